@@ -1,0 +1,55 @@
+// Imports go downwards only: platform ← api/model ← ui ← app ← main.
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'platform-knows-nothing-above',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/(api|model|ui|app)/' },
+    },
+    {
+      name: 'model-knows-no-views-or-requests',
+      severity: 'error',
+      from: { path: '^src/model/' },
+      to: { path: '^src/(api|ui|app|platform/.*\\.tsx$)' },
+    },
+    {
+      name: 'api-knows-no-views',
+      severity: 'error',
+      from: { path: '^src/api/' },
+      to: { path: '^src/(ui|app|model)/|^src/platform/.*\\.tsx$' },
+    },
+    {
+      name: 'ui-does-not-reach-the-app',
+      severity: 'error',
+      from: { path: '^src/ui/' },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'state-classes-know-no-dom',
+      comment: 'A screen state (a .ts file under ui/) draws through its view only.',
+      severity: 'error',
+      from: { path: '^src/ui/.*(?<!\\.test)\\.ts$' },
+      to: { path: '\\.css$' },
+    },
+    {
+      name: 'client-does-not-use-the-server',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^server/' },
+    },
+    {
+      name: 'no-circular',
+      comment: 'Records may refer to each other (a genre holds posters, a poster names its genres).',
+      severity: 'error',
+      from: { pathNot: '^src/model/' },
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js'] },
+  },
+};

@@ -1,0 +1,42 @@
+// Build settings of the client: where the catalogue server is and the two access
+// segments it expects. Read from the environment; the defaults are the local
+// catalogue server's own values, so `npm start` works without any setting.
+
+export interface CatalogueSettings {
+  baseAddress: string;
+  accessToken: string;
+  clientKey: string;
+  /** JSON text of the Firebase web options, or null when none is configured. */
+  firebaseConfig: string | null;
+}
+
+const DEFAULT_ACCESS_TOKEN = '8C1D5E9A3F7B2046D9E1A5C3B7F20';
+const DEFAULT_CLIENT_KEY = '3f6b2a9e-1c4d-4e8a-9b7f-5d2c8e1a6b40';
+
+const ACCESS_TOKEN_FORM = /^[0-9A-F]{29}$/;
+const CLIENT_KEY_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+const BASE_ADDRESS_FORM = /^https?:\/\/[^/]+\/api\/$/;
+
+export function defaultPort(env: NodeJS.ProcessEnv): number {
+  const port = Number(env.PORT ?? '8080');
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port number');
+  return port;
+}
+
+export function readCatalogueSettings(env: NodeJS.ProcessEnv = process.env): CatalogueSettings {
+  const baseAddress = env.CATALOGUE_BASE_ADDRESS || `http://localhost:${defaultPort(env)}/api/`;
+  const accessToken = env.CATALOGUE_ACCESS_TOKEN || DEFAULT_ACCESS_TOKEN;
+  const clientKey = env.CATALOGUE_CLIENT_KEY || DEFAULT_CLIENT_KEY;
+  if (!BASE_ADDRESS_FORM.test(baseAddress)) {
+    throw new Error('CATALOGUE_BASE_ADDRESS must look like http://host[:port]/api/');
+  }
+  if (!ACCESS_TOKEN_FORM.test(accessToken)) {
+    throw new Error('CATALOGUE_ACCESS_TOKEN must be 29 upper-case hexadecimal characters');
+  }
+  if (!CLIENT_KEY_FORM.test(clientKey)) {
+    throw new Error('CATALOGUE_CLIENT_KEY must be a lower-case UUID');
+  }
+  const firebaseConfig = env.FIREBASE_CONFIG?.trim() || null;
+  if (firebaseConfig !== null) JSON.parse(firebaseConfig); // fail the build early on bad JSON
+  return { baseAddress, accessToken, clientKey, firebaseConfig };
+}

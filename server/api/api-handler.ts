@@ -1,0 +1,49 @@
+// Receives an /api request: reads and records it, then answers it normally or
+// as the fault set for its operation path tells.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Control } from '../control.ts';
+import { answerWithFault } from '../faults.ts';
+import { writeAnswer } from '../http/answer.ts';
+import { readBody, requestOrigin } from '../http/request.ts';
+import { apiAnswer, type ApiContext } from './api-answer.ts';
+import { splitApiPath } from './api-path.ts';
+
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+export async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  rawPath: string,
+  control: Control,
+  context: ApiContext,
+): Promise<void> {
+  const method = req.method ?? 'GET';
+  const body = await readBody(req);
+  const contentType = req.headers['content-type'] ?? null;
+  const isForm = method === 'POST' && contentType?.toLowerCase().startsWith(FORM_TYPE) === true;
+  const form = isForm ? [...new URLSearchParams(body)] : [];
+  const apiPath = splitApiPath(rawPath);
+  control.record({ method, path: rawPath, operationPath: apiPath.operationPath, contentType, body, form });
+
+  const answerNormally = () =>
+    writeAnswer(res, apiAnswer({ ...apiPath, method, origin: requestOrigin(req), form }, context));
+  const fault = control.takeFault(apiPath.operationPath);
+  if (fault === null) return answerNormally();
+  switch (fault.kind) {
+    case 'delay':
+      return control.delay(fault.ms, answerNormally);
+    case 'hold': {
+      const held = {
+        operationPath: apiPath.operationPath,
+        answer: answerNormally,
+        abandon: () => req.socket.destroy(),
+      };
+      control.hold(held);
+      res.on('close', () => control.forget(held));
+      return;
+    }
+    default:
+      return answerWithFault(req, res, fault);
+  }
+}

@@ -1,0 +1,42 @@
+// The sample movies, ids 101 and up.
+
+import { castOfTitle } from './actors.ts';
+import { genresOfTitle } from './taxonomy.ts';
+import { describe, MOVIE_TITLES } from './titles.ts';
+import { titleTraits } from './title-traits.ts';
+import { clipOf, embedSource, hlsSource, mp4Source, youtubeSource } from './sources.ts';
+import type { PosterRecord, SourceRecord } from './types.ts';
+
+export const FIRST_MOVIE_ID = 101;
+
+export const MOVIES: readonly PosterRecord[] = MOVIE_TITLES.map((title, n) => {
+  const id = FIRST_MOVIE_ID + n;
+  return {
+    id,
+    title,
+    type: 'movie',
+    ...titleTraits(n),
+    description: describe(n),
+    duration: `${1 + (n % 2)}s ${10 + ((n * 11) % 50)}dk`,
+    genreIds: genresOfTitle(n),
+    trailer: n % 2 === 0 ? youtubeSource(id * 10, 'Fragman') : null,
+    sources: n === MOVIE_TITLES.length - 1 ? [] : movieSources(id, n),
+    cast: castOfTitle(n),
+    created: (n * 5) % MOVIE_TITLES.length,
+  };
+});
+
+/**
+ * A YouTube source first on every fourth movie, an embed page on some, premium
+ * HLS on every third and every source premium ("3") on every sixth.
+ */
+function movieSources(id: number, n: number): SourceRecord[] {
+  const clip = clipOf(n);
+  const allPremium = n % 6 === 5;
+  const sources: SourceRecord[] = [];
+  if (n % 4 === 0) sources.push(youtubeSource(id * 10 + 1));
+  sources.push(mp4Source(id * 10 + 2, clip, allPremium ? '3' : '1', n % 7 === 3));
+  sources.push(hlsSource(id * 10 + 3, clip, allPremium ? '3' : n % 3 === 2 ? '2' : '1'));
+  if (n % 5 === 1) sources.push(embedSource(id * 10 + 4));
+  return sources;
+}

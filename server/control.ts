@@ -1,0 +1,100 @@
+// The test control of a running server: faults to produce, the recorded
+// requests, and the requests held open until they are released.
+
+import type { Fault, RecordedRequest, ServerControl } from './server-types.ts';
+
+interface FaultEntry {
+  match: string;
+  fault: Fault;
+  /** Requests it still applies to; null: until cleared. */
+  remaining: number | null;
+}
+
+interface HeldRequest {
+  operationPath: string;
+  answer(): void;
+  abandon(): void;
+}
+
+export class Control implements ServerControl {
+  private faults: FaultEntry[] = [];
+  private recorded: RecordedRequest[] = [];
+  private held: HeldRequest[] = [];
+  private readonly timers = new Set<NodeJS.Timeout>();
+
+  constructor(private readonly resetCatalogue: () => void) {}
+
+  /** A later fault for the same prefix replaces the earlier one; the newest matching fault applies first. */
+  setFault(match: string, fault: Fault, times?: number): void {
+    if (times !== undefined && (!Number.isInteger(times) || times < 1)) throw new RangeError('times must be a positive integer');
+    this.faults = [{ match, fault, remaining: times ?? null }, ...this.faults.filter((f) => f.match !== match)];
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  get requests(): readonly RecordedRequest[] {
+    return [...this.recorded];
+  }
+
+  clearRequests(): void {
+    this.recorded = [];
+  }
+
+  record(request: RecordedRequest): void {
+    this.recorded.push(request);
+  }
+
+  /** The fault for this operation path, counting it as used. */
+  takeFault(operationPath: string): Fault | null {
+    const entry = this.faults.find((f) => operationPath.startsWith(f.match));
+    if (!entry) return null;
+    if (entry.remaining !== null && --entry.remaining === 0) this.faults = this.faults.filter((f) => f !== entry);
+    return entry.fault;
+  }
+
+  hold(request: HeldRequest): void {
+    this.held.push(request);
+  }
+
+  /** Forgets a held request whose client has gone. */
+  forget(request: HeldRequest): void {
+    this.held = this.held.filter((h) => h !== request);
+  }
+
+  release(match = ''): number {
+    const released = this.held.filter((h) => h.operationPath.startsWith(match));
+    this.held = this.held.filter((h) => !released.includes(h));
+    for (const request of released) request.answer();
+    return released.length;
+  }
+
+  delay(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  reset(): void {
+    this.clearFaults();
+    this.clearRequests();
+    this.abandonHeld();
+    this.resetCatalogue();
+  }
+
+  /** Drops held and delayed requests; used when the server closes. */
+  shutDown(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.abandonHeld();
+  }
+
+  private abandonHeld(): void {
+    const held = this.held;
+    this.held = [];
+    for (const request of held) request.abandon();
+  }
+}

@@ -1,0 +1,54 @@
+// Everything under /media/: generated pictures, flags and subtitle files, the
+// committed video clips, the live playlist and the embed pages.
+
+import { fileURLToPath } from 'node:url';
+import { fileAnswer } from '../http/files.ts';
+import { htmlAnswer, type Answer } from '../http/answer.ts';
+import { flagSvg } from './flags.ts';
+import { livePlaylist, liveSegmentFile } from './live-playlist.ts';
+import { embedPage } from './pages.ts';
+import { pictureSvg } from './pictures.ts';
+import { subtitledName, subtitleText, TRACKS, type SubtitleFormat, type SubtitleKind, type SubtitleLanguage } from './subtitle-files.ts';
+
+const VIDEO_DIR = fileURLToPath(new URL('./video/', import.meta.url));
+
+const SVG_TYPE = 'image/svg+xml; charset=utf-8';
+const PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
+const SUBTITLE_TYPES: Record<SubtitleFormat, string> = {
+  srt: 'application/x-subrip; charset=utf-8',
+  vtt: 'text/vtt; charset=utf-8',
+};
+
+function svgAnswer(svg: string | null): Answer | null {
+  return svg === null ? null : { status: 200, contentType: SVG_TYPE, body: svg };
+}
+
+export interface MediaRequest {
+  rawPath: string;
+  range: string | undefined;
+  /** Milliseconds since the server started, for the live playlist. */
+  elapsedMs: number;
+}
+
+export async function mediaAnswer({ rawPath, range, elapsedMs }: MediaRequest): Promise<Answer | null> {
+  let m: RegExpExecArray | null;
+  if ((m = /^\/media\/picture\/([a-z]+)\/(\d{1,9})\.svg$/.exec(rawPath))) return svgAnswer(pictureSvg(m[1]!, Number(m[2])));
+  if ((m = /^\/media\/flag\/([a-z]{2})\.svg$/.exec(rawPath))) return svgAnswer(flagSvg(m[1]!));
+  if ((m = /^\/media\/video\/(clip-[ab](?:\.mp4|\/index\.m3u8|\/segment-\d\.m2ts))$/.exec(rawPath))) {
+    return fileAnswer(VIDEO_DIR + m[1]!, range);
+  }
+  if (rawPath === '/media/live/index.m3u8') {
+    return { status: 200, contentType: PLAYLIST_TYPE, body: livePlaylist(elapsedMs) };
+  }
+  if ((m = /^\/media\/live\/segment-(\d{1,12})\.m2ts$/.exec(rawPath))) {
+    return fileAnswer(`${VIDEO_DIR}clip-a/${liveSegmentFile(Number(m[1]))}`, range);
+  }
+  if ((m = /^\/media\/subtitles\/(movie|episode)-(\d{1,9})-(tr|en)\.(srt|vtt)$/.exec(rawPath))) {
+    const [kind, id, language, format] = [m[1] as SubtitleKind, Number(m[2]), m[3] as SubtitleLanguage, m[4] as SubtitleFormat];
+    const name = subtitledName(kind, id);
+    if (name === null || !TRACKS.some((t) => t.language === language && t.format === format)) return null;
+    return { status: 200, contentType: SUBTITLE_TYPES[format], body: subtitleText(name, { language, format }) };
+  }
+  if ((m = /^\/media\/embed\/(\d{1,9})\.html$/.exec(rawPath))) return htmlAnswer(embedPage(Number(m[1])));
+  return null;
+}

@@ -1,0 +1,6 @@
+declare const __CATALOGUE_SETTINGS__: {
+  baseAddress: string;
+  accessToken: string;
+  clientKey: string;
+  firebaseConfig: string | null;
+};

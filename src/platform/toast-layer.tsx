@@ -1,0 +1,15 @@
+import type { Toasts } from './toasts.ts';
+import { useRedrawOn } from './redraw.ts';
+
+export function ToastLayer({ toasts }: { toasts: Toasts }) {
+  useRedrawOn(toasts);
+  return (
+    <div class="toast-layer" aria-live="polite">
+      {toasts.shown.map((toast) => (
+        <div key={toast.id} class="toast" role="status" style={{ background: toast.background }}>
+          {toast.text}
+        </div>
+      ))}
+    </div>
+  );
+}

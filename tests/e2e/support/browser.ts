@@ -1,0 +1,55 @@
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { PreferenceStore } from '../../../src/platform/preferences.ts';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
+  }
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh page on the 960 × 540 stage, its clock installed and paused at 0 before the app starts. */
+export async function openApp(
+  browser: Browser,
+  appUrl: string,
+  options: { prefs?: (store: PreferenceStore) => void } = {},
+) {
+  const context = await browser.newContext({ viewport: { width: 960, height: 540 } });
+  const page = await context.newPage();
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(0);
+  if (options.prefs) {
+    // Fill the page's local storage through the real store, so the stored form is the app's own.
+    const items = new Map<string, string>();
+    options.prefs(new PreferenceStore({ getItem: (k) => items.get(k) ?? null, setItem: (k, v) => items.set(k, v), removeItem: (k) => items.delete(k) }));
+    await page.addInitScript((entries: Array<[string, string]>) => {
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    }, [...items]);
+  }
+  await page.goto(appUrl);
+  return page;
+}
+
+/** Ends every running CSS transition, so a screenshot shows where each one goes. */
+export async function finishTransitions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) animation.finish();
+  });
+}
