@@ -35,8 +35,9 @@ module.exports = {
     },
     {
       name: 'client-does-not-use-the-server',
+      comment: 'Only tests talk to the local catalogue server directly.',
       severity: 'error',
-      from: { path: '^src/' },
+      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^server/' },
     },
     {
