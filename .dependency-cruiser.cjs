@@ -42,10 +42,11 @@ module.exports = {
     },
     {
       name: 'no-circular',
-      comment: 'Records may refer to each other (a genre holds posters, a poster names its genres).',
+      comment:
+        'Records may refer to each other (a genre holds posters, a poster names its genres); a view may name its state type.',
       severity: 'error',
       from: { pathNot: '^src/model/' },
-      to: { circular: true },
+      to: { circular: true, dependencyTypesNot: ['type-only'] },
     },
   ],
   options: {

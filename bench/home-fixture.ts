@@ -1,4 +1,5 @@
-// A large home answer for measurements: `genres` rows of `postersPerGenre` titles each.
+// A large home answer for measurements: `genres` rows of `postersPerGenre` titles each,
+// with pictures that the local catalogue server draws.
 
 function source(i: number) {
   return { id: i, type: 'mp4', title: `Kaynak ${i}`, quality: '1080p', size: '1.2 GB', premium: '1', external: false, url: `http://example.invalid/v/${i}.mp4` };
@@ -19,8 +20,8 @@ function poster(g: number, i: number, mediaBase: string) {
     year: 2020 + (i % 5),
     duration: '1h 52m',
     rating: 3.5,
-    image: `${mediaBase}/media/poster/${id}.svg`,
-    cover: `${mediaBase}/media/cover/${id}.svg`,
+    image: `${mediaBase}/media/picture/poster/${101 + (i % 36)}.svg`,
+    cover: `${mediaBase}/media/picture/cover/${101 + (i % 36)}.svg`,
     downloadas: '1',
     playas: '1',
     trailer: i % 2 === 0 ? { ...source(id), type: 'youtube' } : null,
@@ -40,17 +41,17 @@ export function homeAnswer(genres: number, postersPerGenre: number, mediaBase: s
     description: 'Canlı yayın',
     classification: '+7',
     rating: 4,
-    image: `${mediaBase}/media/logo/${i + 1}.svg`,
+    image: `${mediaBase}/media/picture/channel/${301 + i}.svg`,
     website: 'http://example.invalid/',
     categories: [{ id: 1, title: 'Haber' }],
-    countries: [{ id: 1, title: 'Türkiye', image: `${mediaBase}/media/flag/1.svg` }],
+    countries: [{ id: 1, title: 'Türkiye', image: `${mediaBase}/media/flag/tr.svg` }],
     sources: [source(9000 + i)],
   }));
   const slides = Array.from({ length: 5 }, (_, i) => ({
     id: i + 1,
     title: `Öne çıkan ${i + 1}`,
     type: 'poster',
-    image: `${mediaBase}/media/cover/${i + 1}.svg`,
+    image: `${mediaBase}/media/picture/cover/${101 + i}.svg`,
     url: '',
     poster: poster(0, i, mediaBase),
     channel: null,

@@ -3,9 +3,12 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { startCatalogueServer } from '../server/index.ts';
 import { launchBrowser } from '../tests/e2e/support/browser.ts';
+import { MOVE_CYCLE, percentile, pressAndMeasure, recordFocusMoves } from './focus-moves.ts';
+import { homeAnswer } from './home-fixture.ts';
 import { gzipSize, scriptsBeforeFirstFrame, throttle } from './measure.ts';
 
 const CPU_SLOWDOWN = 4;
@@ -29,7 +32,7 @@ async function buildAll(outDir: string, baseAddress: string): Promise<void> {
     build: {
       outDir: join(outDir, 'bench'),
       emptyOutDir: true,
-      rollupOptions: { input: { readers: 'bench/pages/readers.html' } },
+      rollupOptions: { input: { readers: 'bench/pages/readers.html', limit: 'bench/pages/limit.html' } },
     },
   });
 }
@@ -63,12 +66,106 @@ async function main(): Promise<void> {
       target: '≤ 1.5×',
       ok: r.ratio <= 1.5,
     });
+
+    rows.push(...(await measureHome(browser, server.url, outDir)));
   } finally {
     await browser.close();
     await server.close();
     await rm(outDir, { recursive: true, force: true });
   }
   printTable(rows);
+}
+
+const MOVES = [...MOVE_CYCLE, ...MOVE_CYCLE, ...MOVE_CYCLE, ...MOVE_CYCLE, ...MOVE_CYCLE, ...MOVE_CYCLE];
+const MOVE_GAP_MS = 60;
+
+/** The home screen with 40 genre rows of 30 posters, against the hand-written limit page. */
+async function measureHome(browser: Browser, url: string, outDir: string): Promise<Row[]> {
+  await fetch(`${url}/__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ match: '/first/', fault: { kind: 'body', contentType: 'application/json', body: homeAnswer(40, 30, url) } }),
+  });
+
+  const context = await browser.newContext({ viewport: { width: 960, height: 540 } });
+  const app = await context.newPage();
+  await app.addInitScript(recordFocusMoves);
+  await app.addInitScript(() => {
+    const marks: { dataFrame?: number } = {};
+    (window as unknown as { homeMarks: typeof marks }).homeMarks = marks;
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('.home-row')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (marks.dataFrame = performance.now());
+        channel.port2.postMessage(0);
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await throttle(app, CPU_SLOWDOWN);
+  const scripts: string[] = [];
+  app.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await app.goto(`${url}/`);
+  await app.waitForFunction(() => (window as unknown as { homeMarks: { dataFrame?: number } }).homeMarks.dataFrame, undefined, { timeout: 30_000 });
+  const homeBytes = await gzipSize(outDir, scripts);
+  const arrival = await app.evaluate(() => {
+    const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/first/')) as PerformanceResourceTiming;
+    return (window as unknown as { homeMarks: { dataFrame: number } }).homeMarks.dataFrame - entry.responseEnd;
+  });
+  if (process.env.BENCH_HIDE) await app.addStyleTag({ content: `${process.env.BENCH_HIDE} { display: none !important; }` });
+  await app.keyboard.press('ArrowDown');
+  await app.keyboard.press('ArrowDown');
+  await app.waitForTimeout(600);
+  const appMoves = await pressAndMeasure(app, MOVES, MOVE_GAP_MS);
+  const session = await context.newCDPSession(app);
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('Performance.enable');
+  const { metrics } = await session.send('Performance.getMetrics');
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  const domNodes = await app.evaluate(() => document.getElementsByTagName('*').length);
+
+  const limit = await context.newPage();
+  await limit.addInitScript(recordFocusMoves);
+  await throttle(limit, CPU_SLOWDOWN);
+  await limit.goto(`${url}/bench/limit.html`);
+  await limit.waitForFunction(() => (window as unknown as { limitReady?: boolean }).limitReady);
+  await limit.waitForTimeout(600);
+  const limitMoves = await pressAndMeasure(limit, MOVES, MOVE_GAP_MS);
+  await context.close();
+
+  const appP95 = percentile(appMoves, 95);
+  const limitP95 = percentile(limitMoves, 95);
+  const ms = (v: number) => `${v.toFixed(1)} ms`;
+  return [
+    {
+      measure: `Home focus move, 40 rows × 30 posters, key to painted frame (${appMoves.length} moves): p50 / p95`,
+      value: `${ms(percentile(appMoves, 50))} / ${ms(appP95)}`,
+      target: `p95 ≤ 1.5 × limit (${ms(1.5 * limitP95)})`,
+      ok: appP95 <= 1.5 * limitP95,
+    },
+    {
+      measure: `Limit: hand-written page, same rows and scrolls (${limitMoves.length} moves): p50 / p95`,
+      value: `${ms(percentile(limitMoves, 50))} / ${ms(limitP95)}`,
+      target: '',
+      ok: true,
+    },
+    { measure: 'Home answer arrival to first painted frame of the data view', value: ms(arrival), target: '', ok: true },
+    {
+      measure: 'After the moves: JS heap used / DOM elements in the document / live DOM nodes',
+      value: `${(metric('JSHeapUsedSize') / 1e6).toFixed(1)} MB / ${domNodes} / ${metric('Nodes')}`,
+      target: '',
+      ok: true,
+    },
+    {
+      measure: 'JavaScript before the home screen is interactive (gzip)',
+      value: `${(homeBytes / 1024).toFixed(1)} kB in ${new Set(scripts).size} file(s)`,
+      target: '≤ 90 kB',
+      ok: homeBytes <= 90 * 1024,
+    },
+  ];
 }
 
 function printTable(rows: readonly Row[]): void {

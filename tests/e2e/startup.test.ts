@@ -49,7 +49,7 @@ describe('start-up screen', () => {
     await page.clock.runFor(2599);
     expect(await page.locator('.splash').count()).toBe(1);
     await page.clock.runFor(1);
-    await page.waitForSelector('.home', { state: 'attached' });
+    await page.waitForSelector('.home-screen', { state: 'attached' });
     expect(await page.locator('.splash').count()).toBe(0);
     await page.close();
   });

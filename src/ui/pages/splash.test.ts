@@ -20,6 +20,11 @@ beforeEach(() => server.control.reset());
 const CHECK = '/version/check/';
 const USER_KEYS = ['ID_USER', 'SALT_USER', 'TOKEN_USER', 'NAME_USER', 'TYPE_USER', 'USERNAME_USER', 'IMAGE_USER', 'EMAIL_USER', 'DATE_USER', 'GENDER_USER', 'LOGGED_USER'];
 
+/** The check requests the server received (a home screen that opened may have asked for its data too). */
+function checkRequests() {
+  return server.control.requests.filter((r) => r.operationPath.startsWith(CHECK));
+}
+
 function checkBody(values: unknown): Fault {
   return { kind: 'body', body: JSON.stringify({ values }), contentType: 'application/json' };
 }
@@ -59,7 +64,7 @@ describe('start-up hand-over', () => {
   it('opens the home screen right after a check that answers after 8 s', async () => {
     server.control.setFault(CHECK, { kind: 'hold' });
     const { clock, splash, onTop } = await startUp();
-    await vi.waitFor(() => expect(server.control.requests).toHaveLength(1));
+    await vi.waitFor(() => expect(checkRequests()).toHaveLength(1));
     clock.advance(8000);
     expect(onTop()).toBe(splash);
     expect(server.control.release(CHECK)).toBe(1);
@@ -85,7 +90,7 @@ describe('account check', () => {
     await checkEnded(anonymous.splash);
     const account = await startUp((prefs) => signedIn(prefs, 42));
     await checkEnded(account.splash);
-    expect(server.control.requests.map((r) => r.operationPath)).toEqual(['/version/check/0/0/', '/version/check/0/42/']);
+    expect(checkRequests().map((r) => r.operationPath)).toEqual(['/version/check/0/0/', '/version/check/0/42/']);
   });
 
   it.each<[string, Fault | null, boolean, string | undefined, boolean, string[]]>([

@@ -1,0 +1,69 @@
+import { useState } from 'preact/hooks';
+import { DEFAULT_ICON_SIZE, MaterialIcon } from './icons.tsx';
+import './network-image.css';
+
+/** The toolkit's default icon colour on a light theme (black at 87 %). */
+const DEFAULT_ICON_COLOR = 'rgba(0, 0, 0, 0.87)';
+
+interface NetworkImageProps {
+  src?: string | null;
+  /** Sizes and places the picture's box. */
+  class?: string;
+  /** Corner radius of the picture, in px. */
+  radius?: number;
+  /** Leave the box empty when the picture fails, instead of showing the error icon. */
+  blankOnError?: boolean;
+}
+
+/**
+ * A picture from the network, cropped to fill its box. When it cannot be loaded (or
+ * there is no address) the error icon stands centred in its place.
+ */
+export function NetworkImage({ src, class: className, radius, blankOnError = false }: NetworkImageProps) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const borderRadius = radius ? `${radius}px` : undefined;
+  if (!src || failed === src) {
+    return (
+      <span class={className ? `network-image-failed ${className}` : 'network-image-failed'}>
+        {!blankOnError && <MaterialIcon name="error" size={DEFAULT_ICON_SIZE} color={DEFAULT_ICON_COLOR} />}
+      </span>
+    );
+  }
+  return (
+    <img
+      class={className ? `network-image ${className}` : 'network-image'}
+      style={{ borderRadius }}
+      src={src}
+      alt=""
+      decoding="async"
+      draggable={false}
+      onError={() => setFailed(src)}
+    />
+  );
+}
+
+interface DirectPictureProps {
+  src: string;
+  /** Length of the fade-in once the picture has loaded. */
+  fadeMs: number;
+  class?: string;
+}
+
+/**
+ * A picture loaded straight from its address that fades in once loaded. Give it
+ * `key={src}` over the previous one to cross-fade from it.
+ */
+export function DirectPicture({ src, fadeMs, class: className }: DirectPictureProps) {
+  const [loaded, setLoaded] = useState<string | null>(null);
+  return (
+    <img
+      class={className ? `direct-picture ${className}` : 'direct-picture'}
+      style={{ opacity: loaded === src ? 1 : 0, transition: `opacity ${fadeMs}ms linear` }}
+      src={src}
+      alt=""
+      decoding="async"
+      draggable={false}
+      onLoad={() => setLoaded(src)}
+    />
+  );
+}

@@ -1,0 +1,116 @@
+import type { ComponentChild } from 'preact';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import type { IndexScrollController } from './index-scroll.ts';
+import { MyBehavior } from './my-behavior.ts';
+
+export interface StripGeometry {
+  readonly count: number;
+  /** Offset of item i's leading edge from the strip's start. */
+  offsetOf(index: number): number;
+  /** Total length of the strip's content. */
+  readonly contentExtent: number;
+  /** Length of the visible window. */
+  readonly viewportExtent: number;
+}
+
+/** The scroll offset at which `request` puts its item, clamped to the content. */
+export function scrollOffset(geometry: StripGeometry, index: number, alignment: number): number {
+  if (geometry.count === 0) return 0;
+  const clampedIndex = Math.min(Math.max(index, 0), geometry.count - 1);
+  const wanted = geometry.offsetOf(clampedIndex) - alignment * geometry.viewportExtent;
+  const max = Math.max(0, geometry.contentExtent - geometry.viewportExtent);
+  return Math.min(Math.max(wanted, 0), max);
+}
+
+/** Indexes of the items that meet [from, to), by binary search over the offsets. */
+export function itemsBetween(geometry: StripGeometry, from: number, to: number): [number, number] {
+  const firstAfter = (position: number) => {
+    let lo = 0;
+    let hi = geometry.count;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (geometry.offsetOf(mid) <= position) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  };
+  const start = Math.max(0, firstAfter(from) - 1);
+  const end = Math.min(geometry.count, firstAfter(to));
+  return [start, end];
+}
+
+interface ScrollStripProps {
+  controller: IndexScrollController;
+  geometry: StripGeometry;
+  axis: 'x' | 'y';
+  /** Items drawn beyond each side of the window. */
+  overscan?: number;
+  renderItem: (index: number, offset: number) => ComponentChild;
+  class?: string;
+  /** The list's scroll behaviour; by default one that draws no overscroll indicator. */
+  behavior?: MyBehavior;
+}
+
+const DEFAULT_BEHAVIOR = new MyBehavior();
+
+/**
+ * A list that keeps only the visible items (plus `overscan` on each side) in the
+ * document and moves them with one transform. While an animated scroll runs it
+ * keeps both the old and the new window, then trims to the new one.
+ */
+export function ScrollStrip({
+  controller,
+  geometry,
+  axis,
+  overscan = 1,
+  renderItem,
+  class: className,
+  behavior = DEFAULT_BEHAVIOR,
+}: ScrollStripProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const strip = useRef<HTMLDivElement>(null);
+  const shown = useRef({ serial: -1, offset: 0, from: 0, trimTimer: 0 });
+  useLayoutEffect(() => controller.subscribe(() => redraw(0)), [controller]);
+  useEffect(() => () => window.clearTimeout(shown.current.trimTimer), []);
+
+  const request = controller.request;
+  const target = scrollOffset(geometry, request.index, request.alignment);
+  const memory = shown.current;
+  const animate = memory.serial !== -1 && request.serial !== memory.serial && request.durationMs > 0 && target !== memory.offset;
+  if (request.serial !== memory.serial || target !== memory.offset) {
+    memory.from = animate ? memory.offset : target;
+    memory.offset = target;
+    memory.serial = request.serial;
+  }
+  const low = Math.min(memory.from, target);
+  const high = Math.max(memory.from, target) + geometry.viewportExtent;
+  const [first, last] = itemsBetween(geometry, low, high);
+  const start = Math.max(0, first - overscan);
+  const end = Math.min(geometry.count, last + overscan);
+
+  useLayoutEffect(() => {
+    const element = strip.current;
+    if (!element) return;
+    element.style.transition = animate ? `transform ${request.durationMs}ms ${request.curve}` : 'none';
+    element.style.transform = axis === 'x' ? `translate3d(${-target}px,0,0)` : `translate3d(0,${-target}px,0)`;
+    window.clearTimeout(memory.trimTimer);
+    if (memory.from !== target) {
+      memory.trimTimer = window.setTimeout(() => {
+        memory.from = memory.offset;
+        redraw(0);
+      }, request.durationMs + 50);
+    }
+  });
+
+  const items: ComponentChild[] = [];
+  for (let i = start; i < end; i++) items.push(renderItem(i, geometry.offsetOf(i)));
+  return (
+    <div class={className} style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%' }}>
+      {behavior.buildViewportChrome(
+        <div ref={strip} style={{ position: 'absolute', left: 0, top: 0 }}>
+          {items}
+        </div>,
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,148 @@
+import { EASE_IN_OUT_QUART, FAST_OUT_SLOW_IN, IndexScrollController } from '../../platform/index-scroll.ts';
+import { KEY_CENTER, KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../platform/keys.ts';
+import { PageState } from '../../platform/page.ts';
+
+/** Row -2 is the navigation bar (items 0 to 7), row -1 the strip under it, rows 0 and up the content. */
+export const BAR_ROW = -2;
+export const STRIP_ROW = -1;
+const LAST_BAR_ITEM = 7;
+
+const ROW_SCROLL_MS = 500;
+const ITEM_ALIGNMENT = 0.04;
+
+/**
+ * The focus grid of the browsing screens with rows of cards: the focus position,
+ * the remembered column of each row, the row scrolling, the three view flags and
+ * the remote's key table. A screen adds its own strip (row -1) and centre actions.
+ */
+export abstract class RowGridState extends PageState {
+  posx = 1;
+  posy = BAR_ROW;
+  rowListController = new IndexScrollController();
+  rowControllers: IndexScrollController[] = [];
+  rowPositions: number[] = [];
+  rowLengths: number[] = [];
+  loadingShown = false;
+  tryAgainShown = false;
+  dataShown = false;
+
+  _showLoading(): void {
+    this.setState(() => this.showView(true, false, false));
+  }
+
+  _showTryAgain(): void {
+    this.setState(() => this.showView(false, true, false));
+  }
+
+  _showData(): void {
+    this.setState(() => this.showView(false, false, true));
+  }
+
+  private showView(loading: boolean, tryAgain: boolean, data: boolean): void {
+    this.loadingShown = loading;
+    this.tryAgainShown = tryAgain;
+    this.dataShown = data;
+  }
+
+  /** Appends a content row of `length` items, focused at its first item when entered. */
+  protected addRow(length: number): void {
+    this.rowControllers.push(new IndexScrollController());
+    this.rowPositions.push(0);
+    this.rowLengths.push(length);
+  }
+
+  protected clearRows(): void {
+    this.rowControllers = [];
+    this.rowPositions = [];
+    this.rowLengths = [];
+  }
+
+  /** Scrolls row y to item x and the list of rows to row y, together. */
+  _scrollToIndexXY(x: number, y: number): void {
+    this.rowControllers[y]?.scrollTo(x, { durationMs: ROW_SCROLL_MS, curve: FAST_OUT_SLOW_IN, alignment: ITEM_ALIGNMENT });
+    this.rowListController.scrollTo(y, { durationMs: ROW_SCROLL_MS, curve: EASE_IN_OUT_QUART, alignment: 0 });
+  }
+
+  /** Left or right on the strip under the bar (the carousel on the home screen). */
+  protected abstract turnStrip(direction: -1 | 1): boolean;
+  /** The centre key: the screen's actions, in their order. */
+  protected abstract runCentreActions(): void;
+  /** Called after every key read, before the redraw. */
+  protected afterKey(): void {}
+
+  override onKey(code: number): void {
+    const moved = code === KEY_CENTER ? (this.runCentreActions(), true) : this.move(code);
+    if (!moved) this.ctx.log.debug('playing sound ');
+    this.afterKey();
+    this.setState();
+  }
+
+  /** Moves the focus by the key table; false when the key changed nothing. */
+  private move(code: number): boolean {
+    if (code === KEY_LEFT || code === KEY_RIGHT) return this.moveAcross(code === KEY_LEFT ? -1 : 1);
+    if (code === KEY_UP) return this.moveUp();
+    if (code === KEY_DOWN) return this.moveDown();
+    return false;
+  }
+
+  private moveAcross(step: -1 | 1): boolean {
+    if (this.posy === BAR_ROW) return this.setColumn(Math.min(Math.max(this.posx + step, 0), LAST_BAR_ITEM));
+    if (!this.dataShown) return false;
+    if (this.posy === STRIP_ROW) return this.turnStrip(step);
+    const y = this.posy;
+    const x = Math.min(Math.max(this.posx + step, 0), (this.rowLengths[y] ?? 1) - 1);
+    if (x === this.posx) return false;
+    this.posx = x;
+    this.rowPositions[y] = x;
+    this._scrollToIndexXY(x, y);
+    return true;
+  }
+
+  private moveUp(): boolean {
+    if (this.tryAgainShown) {
+      if (this.posy !== STRIP_ROW) return false;
+      this.posy = BAR_ROW;
+      this.posx = 0;
+      return true;
+    }
+    if (!this.dataShown || this.posy === BAR_ROW) return false;
+    if (this.posy === STRIP_ROW) {
+      this.posy = BAR_ROW;
+      this.posx = 1;
+    } else if (this.posy === 0) {
+      this.posy = STRIP_ROW;
+      this.posx = 0;
+    } else {
+      this.enterRow(this.posy - 1);
+    }
+    return true;
+  }
+
+  private moveDown(): boolean {
+    if (this.tryAgainShown) {
+      if (this.posy !== BAR_ROW) return false;
+      this.posy = STRIP_ROW;
+      return true;
+    }
+    if (!this.dataShown) return false;
+    if (this.posy === BAR_ROW) {
+      this.posy = STRIP_ROW;
+      return true;
+    }
+    if (this.posy + 1 >= this.rowLengths.length) return false;
+    this.enterRow(this.posy + 1);
+    return true;
+  }
+
+  private enterRow(y: number): void {
+    this.posy = y;
+    this.posx = this.rowPositions[y] ?? 0;
+    this._scrollToIndexXY(this.posx, y);
+  }
+
+  private setColumn(x: number): boolean {
+    if (x === this.posx) return false;
+    this.posx = x;
+    return true;
+  }
+}

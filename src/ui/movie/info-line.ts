@@ -1,0 +1,14 @@
+import type { Poster } from '../../model/poster.ts';
+
+/**
+ * A title's facts line: year, classification and duration between bullets, then a
+ * space and the genre list. A fact the title lacks is left out with its bullet.
+ */
+export function infoLine(poster: Poster, genreLine: string): string {
+  let facts = '';
+  for (const fact of [poster.year?.toString(), poster.classification, poster.duration]) {
+    if (!fact) continue;
+    facts = facts === '' ? fact : `${facts} • ${fact}`;
+  }
+  return `${facts} ${genreLine}`;
+}

@@ -1,0 +1,28 @@
+import type { Poster } from '../../model/poster.ts';
+import { memo } from '../../platform/memo.ts';
+import { NetworkImage } from '../../platform/network-image.tsx';
+import './card-frame.css';
+import './movie-widget.css';
+
+interface MovieWidgetProps {
+  focused: boolean;
+  poster: Poster;
+}
+
+/** A poster card: the picture in its frame, with the label and sublabel tags over its top left. */
+export const MovieWidget = memo(function MovieWidget({ focused, poster }: MovieWidgetProps) {
+  const { label, sublabel } = poster;
+  return (
+    <div class={focused ? 'movie-card focused' : 'movie-card'}>
+      <div class="card-frame movie-card-frame">
+        <NetworkImage src={poster.image} class="card-image" radius={5} />
+      </div>
+      {(label !== undefined || sublabel !== undefined) && (
+        <div class="movie-card-tags">
+          {label !== undefined && <span class="movie-card-label">{label}</span>}
+          {sublabel !== undefined && <span class="movie-card-sublabel">{sublabel}</span>}
+        </div>
+      )}
+    </div>
+  );
+});

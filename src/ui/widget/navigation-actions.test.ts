@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { Page, PageState } from '../../platform/page.ts';
+import { makeTestPlatform } from '../../platform/test-support.ts';
+import { _HomeState } from '../home/home.ts';
+import { openBarItem } from './navigation-actions.ts';
+import { registerSection } from './navigation-sections.ts';
+
+class SectionState extends PageState {
+  constructor(readonly item: number) {
+    super();
+  }
+  build() {
+    return null;
+  }
+}
+
+class SectionPage extends Page<SectionState> {
+  constructor(readonly item: number) {
+    super();
+  }
+  createState(): SectionState {
+    return new SectionState(this.item);
+  }
+}
+
+/** A stack holding only the section screen of bar item `page`. */
+function onSection(page: number) {
+  const platform = makeTestPlatform();
+  platform.navigator.push(new SectionPage(page));
+  return platform;
+}
+
+describe('navigation-bar items', () => {
+  it('item 1 replaces another section by a new home screen, and does nothing on home itself', () => {
+    const { navigator } = onSection(2);
+    expect(openBarItem(navigator, 1, 2, false)).toBe(true);
+    expect(navigator.stack).toHaveLength(1);
+    expect(navigator.top?.state).toBeInstanceOf(_HomeState);
+
+    const home = navigator.top;
+    expect(openBarItem(navigator, 1, 1, false)).toBe(false);
+    expect(navigator.top).toBe(home);
+  });
+
+  describe('with the other sections present', () => {
+    for (const item of [2, 3, 4, 5]) registerSection(item, () => new SectionPage(item));
+
+    it.each([2, 3, 4])('item %i replaces the screen by its section, except on that section', (item) => {
+      const { navigator } = onSection(1);
+      expect(openBarItem(navigator, item, 1, false)).toBe(true);
+      expect(navigator.stack.map((entry) => (entry.state as SectionState).item)).toEqual([item]);
+
+      const own = onSection(item);
+      const before = own.navigator.top;
+      expect(openBarItem(own.navigator, item, item, true)).toBe(false);
+      expect(own.navigator.top).toBe(before);
+    });
+
+    it.each([1, 5])('item 5 while signed in replaces screen %i by a fresh my list', (page) => {
+      const { navigator } = onSection(page);
+      const before = navigator.top;
+      expect(openBarItem(navigator, 5, page, true)).toBe(true);
+      expect(navigator.stack).toHaveLength(1);
+      expect(navigator.top).not.toBe(before);
+      expect((navigator.top?.state as SectionState).item).toBe(5);
+    });
+  });
+
+  // Search, settings, profile and the sign-in choice are not part of the client yet.
+  it.each([
+    { item: 0, logged: false },
+    { item: 5, logged: false },
+    { item: 6, logged: true },
+    { item: 7, logged: true },
+    { item: 7, logged: false },
+    { item: -1, logged: true },
+    { item: 8, logged: true },
+  ])('item $item (signed in: $logged) opens nothing while its screen does not exist', ({ item, logged }) => {
+    const { navigator } = onSection(1);
+    const before = navigator.top;
+    expect(openBarItem(navigator, item, 1, logged)).toBe(false);
+    expect(navigator.stack).toHaveLength(1);
+    expect(navigator.top).toBe(before);
+  });
+});

@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser.ts';
+import { openHome, press, settle } from './support/home.ts';
+import { serverControl } from './support/server-control.ts';
+
+const appUrl = inject('appUrl');
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+beforeEach(() => serverControl.reset(appUrl));
+
+const rowTitles = (page: Page) => page.locator('.card-row-title').allInnerTexts();
+const focusedCardPicture = (page: Page) =>
+  page.locator('.movie-card.focused img, .channel-card.focused img').getAttribute('src');
+const previewTitle = (page: Page) => page.locator('.short-detail-title').innerText();
+const backgroundPicture = (page: Page) => page.locator('.background-layer').last().getAttribute('src');
+
+describe('home screen', () => {
+  it('shows the carousel, the channel row and the genre rows of the sample catalogue', async () => {
+    const page = await openHome(browser, appUrl);
+    const titles = await rowTitles(page);
+    expect(titles.slice(0, 2)).toEqual(['TV Kanalları', 'Aksiyon']);
+    expect(await page.getByText('Haftanın Filmi: Kırmızı Şehir').first().isVisible()).toBe(true);
+    expect(await backgroundPicture(page)).toContain('/media/picture/');
+    await page.close();
+  });
+
+  it('moves the focus over the rows by key, with the preview and the background following it', async () => {
+    const page = await openHome(browser, appUrl);
+    await press(page, 'ArrowDown', 'ArrowDown');
+    expect(await focusedCardPicture(page)).toContain('/media/picture/channel/');
+    expect(await previewTitle(page)).toBe('Boğaziçi Kültür');
+    await press(page, 'ArrowDown');
+    expect(await previewTitle(page)).toBe('Hollow Coast');
+    expect(await backgroundPicture(page)).toContain('/media/picture/cover/130.svg');
+    await press(page, 'ArrowRight');
+    expect(await previewTitle(page)).toBe('Işıklar Sönmeden');
+    expect(await page.locator('.movie-card.focused').count()).toBe(1);
+    const focusedRowTitle = await page.locator('.card-row-title.focused').allInnerTexts();
+    expect(focusedRowTitle).toEqual(['Aksiyon']);
+    await page.close();
+  });
+
+  it('shows the try-again view when the home request fails, and reloads from its button', async () => {
+    await serverControl.setFault(appUrl, '/first/', { kind: 'status', status: 500 }, 1);
+    const page = await openHome(browser, appUrl);
+    expect(await page.getByText('Ters giden birşey var !').isVisible()).toBe(true);
+    expect(await page.getByText('Lütfen internet bağlantınızı kontrol edin ve tekrar deneyin  !').isVisible()).toBe(true);
+    await press(page, 'ArrowDown');
+    expect(await page.locator('.try-again-button.focused').count()).toBe(1);
+    await press(page, 'Enter');
+    await page.waitForSelector('.home-row');
+    expect((await rowTitles(page))[0]).toBe('TV Kanalları');
+    await page.close();
+  });
+
+  it('highlights a tapped card at once while the screen keeps its own focus', async () => {
+    const page = await openHome(browser, appUrl);
+    await press(page, 'ArrowDown', 'ArrowDown');
+    await page.locator('.movie-card').nth(1).click({ force: true });
+    expect(await page.locator('.movie-card.focused').count()).toBe(1);
+    expect(await page.locator('.channel-card.focused').count()).toBe(1);
+    await settle(page, 300);
+    expect(await page.locator('.home-screen').count()).toBe(1);
+    await page.close();
+  });
+});
