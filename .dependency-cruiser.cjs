@@ -37,7 +37,7 @@ module.exports = {
       name: 'client-does-not-use-the-server',
       comment: 'Only tests talk to the local catalogue server directly.',
       severity: 'error',
-      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      from: { path: '^src/', pathNot: '\\.test\\.tsx?$|/test-catalogue-server\\.ts$' },
       to: { path: '^server/' },
     },
     {

@@ -76,8 +76,10 @@ async function main(): Promise<void> {
   printTable(rows);
 }
 
-const MOVES = [...MOVE_CYCLE, ...MOVE_CYCLE, ...MOVE_CYCLE, ...MOVE_CYCLE, ...MOVE_CYCLE, ...MOVE_CYCLE];
-const MOVE_GAP_MS = 60;
+/** Six cycles of 40 moves on each page. */
+const MOVE_ROUNDS = 6;
+/** The pause between two presses, as a viewer's quick but separate presses. */
+const MOVE_GAP_MS = 150;
 
 /** The home screen with 40 genre rows of 30 posters, against the hand-written limit page. */
 async function measureHome(browser: Browser, url: string, outDir: string): Promise<Row[]> {
@@ -115,17 +117,9 @@ async function measureHome(browser: Browser, url: string, outDir: string): Promi
     const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/first/')) as PerformanceResourceTiming;
     return (window as unknown as { homeMarks: { dataFrame: number } }).homeMarks.dataFrame - entry.responseEnd;
   });
-  if (process.env.BENCH_HIDE) await app.addStyleTag({ content: `${process.env.BENCH_HIDE} { display: none !important; }` });
   await app.keyboard.press('ArrowDown');
   await app.keyboard.press('ArrowDown');
   await app.waitForTimeout(600);
-  const appMoves = await pressAndMeasure(app, MOVES, MOVE_GAP_MS);
-  const session = await context.newCDPSession(app);
-  await session.send('HeapProfiler.collectGarbage');
-  await session.send('Performance.enable');
-  const { metrics } = await session.send('Performance.getMetrics');
-  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
-  const domNodes = await app.evaluate(() => document.getElementsByTagName('*').length);
 
   const limit = await context.newPage();
   await limit.addInitScript(recordFocusMoves);
@@ -133,7 +127,25 @@ async function measureHome(browser: Browser, url: string, outDir: string): Promi
   await limit.goto(`${url}/bench/limit.html`);
   await limit.waitForFunction(() => (window as unknown as { limitReady?: boolean }).limitReady);
   await limit.waitForTimeout(600);
-  const limitMoves = await pressAndMeasure(limit, MOVES, MOVE_GAP_MS);
+
+  // The two pages take turns, one cycle of moves each, so a change in the machine's
+  // speed during the run weighs on both alike.
+  const appMoves: number[] = [];
+  const limitMoves: number[] = [];
+  for (let round = 0; round < MOVE_ROUNDS; round++) {
+    // Only the page in front paints, so each is brought forward for its turn.
+    await app.bringToFront();
+    appMoves.push(...(await pressAndMeasure(app, MOVE_CYCLE, MOVE_GAP_MS)));
+    await limit.bringToFront();
+    limitMoves.push(...(await pressAndMeasure(limit, MOVE_CYCLE, MOVE_GAP_MS)));
+  }
+
+  const session = await context.newCDPSession(app);
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('Performance.enable');
+  const { metrics } = await session.send('Performance.getMetrics');
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  const domNodes = await app.evaluate(() => document.getElementsByTagName('*').length);
   await context.close();
 
   const appP95 = percentile(appMoves, 95);

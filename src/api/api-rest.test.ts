@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startCatalogueServer } from '../../server/index.ts';
+import { describe, expect, it } from 'vitest';
 import type { HttpAnswer } from '../platform/http.ts';
 import { apiRest } from './api-rest.ts';
-import { useCatalogueServer } from './catalogue-settings.ts';
+import { TEST_ACCESS, useTestCatalogueServer } from './test-catalogue-server.ts';
 
-const settings = { accessToken: 'FEDCBA9876543210FEDCBA9876543', clientKey: '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d' };
-
-let server: Awaited<ReturnType<typeof startCatalogueServer>>;
-
-beforeAll(async () => {
-  server = await startCatalogueServer({ port: 0, clientDir: null, settings, testControl: true });
-  useCatalogueServer({ baseAddress: server.baseAddress, ...settings });
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const settings = TEST_ACCESS;
+const server = useTestCatalogueServer();
 
 function onlyRequest() {
-  expect(server.control.requests).toHaveLength(1);
-  return server.control.requests[0]!;
+  expect(server().control.requests).toHaveLength(1);
+  return server().control.requests[0]!;
 }
 
 describe('request addresses', () => {
@@ -71,7 +62,7 @@ describe('request addresses', () => {
 
   it.each(['.', '..'])('sends nothing and gives null for the query %j', async (query) => {
     await expect(apiRest.searchByQuery(query)).resolves.toBeNull();
-    expect(server.control.requests).toEqual([]);
+    expect(server().control.requests).toEqual([]);
   });
 });
 
@@ -112,13 +103,13 @@ describe('form posts', () => {
 
 describe('answers', () => {
   it('hands back a status 404 with its body', async () => {
-    server.control.setFault('/first/', { kind: 'status', status: 404, body: '{"message":"yok"}', contentType: 'application/json' });
+    server().control.setFault('/first/', { kind: 'status', status: 404, body: '{"message":"yok"}', contentType: 'application/json' });
     const answer = await apiRest.getHomeData();
     expect(answer && { status: answer.status, body: answer.body }).toEqual({ status: 404, body: '{"message":"yok"}' });
   });
 
   it('gives null when the connection is dropped', async () => {
-    server.control.setFault('/check/mylist/', { kind: 'drop' });
+    server().control.setFault('/check/mylist/', { kind: 'drop' });
     await expect(apiRest.checkMyList([['key', 'k']])).resolves.toBeNull();
   });
 });

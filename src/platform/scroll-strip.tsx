@@ -69,34 +69,40 @@ export function ScrollStrip({
 }: ScrollStripProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const strip = useRef<HTMLDivElement>(null);
-  const shown = useRef({ serial: -1, offset: 0, from: 0, trimTimer: 0 });
+  // What the strip shows: the offset it goes to, and the range it may pass through
+  // while scrolls are still running (every item in it stays in the document).
+  const shown = useRef({ serial: -1, offset: 0, low: 0, high: 0, applied: '', trimTimer: 0 });
   useLayoutEffect(() => controller.subscribe(() => redraw(0)), [controller]);
   useEffect(() => () => window.clearTimeout(shown.current.trimTimer), []);
 
   const request = controller.request;
   const target = scrollOffset(geometry, request.index, request.alignment);
   const memory = shown.current;
-  const animate = memory.serial !== -1 && request.serial !== memory.serial && request.durationMs > 0 && target !== memory.offset;
-  if (request.serial !== memory.serial || target !== memory.offset) {
-    memory.from = animate ? memory.offset : target;
+  const isNew = request.serial !== memory.serial || target !== memory.offset;
+  const animate = isNew && memory.serial !== -1 && request.serial !== memory.serial && request.durationMs > 0;
+  if (isNew) {
+    memory.low = animate ? Math.min(memory.low, memory.offset, target) : target;
+    memory.high = animate ? Math.max(memory.high, memory.offset, target) : target;
     memory.offset = target;
     memory.serial = request.serial;
   }
-  const low = Math.min(memory.from, target);
-  const high = Math.max(memory.from, target) + geometry.viewportExtent;
-  const [first, last] = itemsBetween(geometry, low, high);
+  const [first, last] = itemsBetween(geometry, memory.low, memory.high + geometry.viewportExtent);
   const start = Math.max(0, first - overscan);
   const end = Math.min(geometry.count, last + overscan);
 
   useLayoutEffect(() => {
     const element = strip.current;
-    if (!element) return;
+    const transform = axis === 'x' ? `translate3d(${-target}px,0,0)` : `translate3d(0,${-target}px,0)`;
+    // Only a new scroll touches the element: a redraw in the middle of a running
+    // scroll must not restart or cut it.
+    if (!element || memory.applied === transform) return;
     element.style.transition = animate ? `transform ${request.durationMs}ms ${request.curve}` : 'none';
-    element.style.transform = axis === 'x' ? `translate3d(${-target}px,0,0)` : `translate3d(0,${-target}px,0)`;
+    element.style.transform = transform;
+    memory.applied = transform;
     window.clearTimeout(memory.trimTimer);
-    if (memory.from !== target) {
+    if (memory.low !== memory.high) {
       memory.trimTimer = window.setTimeout(() => {
-        memory.from = memory.offset;
+        memory.low = memory.high = memory.offset;
         redraw(0);
       }, request.durationMs + 50);
     }

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser.ts';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/browser.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
 
 const appUrl = inject('appUrl');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-beforeEach(() => serverControl.reset(appUrl));
+const browser = useBrowser(appUrl);
 
 const rowTitles = (page: Page) => page.locator('.card-row-title').allInnerTexts();
 const focusedCardPicture = (page: Page) =>
@@ -21,7 +15,7 @@ const backgroundPicture = (page: Page) => page.locator('.background-layer').last
 
 describe('home screen', () => {
   it('shows the carousel, the channel row and the genre rows of the sample catalogue', async () => {
-    const page = await openHome(browser, appUrl);
+    const page = await openHome(browser(), appUrl);
     const titles = await rowTitles(page);
     expect(titles.slice(0, 2)).toEqual(['TV Kanalları', 'Aksiyon']);
     expect(await page.getByText('Haftanın Filmi: Kırmızı Şehir').first().isVisible()).toBe(true);
@@ -30,7 +24,7 @@ describe('home screen', () => {
   });
 
   it('moves the focus over the rows by key, with the preview and the background following it', async () => {
-    const page = await openHome(browser, appUrl);
+    const page = await openHome(browser(), appUrl);
     await press(page, 'ArrowDown', 'ArrowDown');
     expect(await focusedCardPicture(page)).toContain('/media/picture/channel/');
     expect(await previewTitle(page)).toBe('Boğaziçi Kültür');
@@ -47,7 +41,7 @@ describe('home screen', () => {
 
   it('shows the try-again view when the home request fails, and reloads from its button', async () => {
     await serverControl.setFault(appUrl, '/first/', { kind: 'status', status: 500 }, 1);
-    const page = await openHome(browser, appUrl);
+    const page = await openHome(browser(), appUrl);
     expect(await page.getByText('Ters giden birşey var !').isVisible()).toBe(true);
     expect(await page.getByText('Lütfen internet bağlantınızı kontrol edin ve tekrar deneyin  !').isVisible()).toBe(true);
     await press(page, 'ArrowDown');
@@ -59,12 +53,38 @@ describe('home screen', () => {
   });
 
   it('highlights a tapped card at once while the screen keeps its own focus', async () => {
-    const page = await openHome(browser, appUrl);
+    const page = await openHome(browser(), appUrl);
     await press(page, 'ArrowDown', 'ArrowDown');
     await page.locator('.movie-card').nth(1).click({ force: true });
     expect(await page.locator('.movie-card.focused').count()).toBe(1);
     expect(await page.locator('.channel-card.focused').count()).toBe(1);
     await settle(page, 300);
+    expect(await page.locator('.home-screen').count()).toBe(1);
+    await page.close();
+  });
+
+  it('turns the carousel every 4 s by itself and one slide per key on the carousel row', async () => {
+    const page = await openHome(browser(), appUrl);
+    const marked = () => page.locator('.slide-dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('marked')));
+    expect(await marked()).toBe(0);
+    await settle(page, 4000);
+    expect(await marked()).toBe(1);
+    await press(page, 'ArrowDown', 'ArrowRight');
+    expect(await marked()).toBe(2);
+    await press(page, 'ArrowLeft', 'ArrowLeft', 'ArrowLeft');
+    expect(await marked()).toBe(4);
+    await page.close();
+  });
+
+  it('highlights a tapped bar item at once and draws the signed-in account’s picture', async () => {
+    const page = await openHome(browser(), appUrl, (store) => {
+      store.setBool('LOGGED_USER', true);
+      store.setString('IMAGE_USER', `${appUrl}/media/picture/avatar/1.svg`);
+    });
+    expect(await page.locator('.nav-avatar-picture').getAttribute('src')).toBe(`${appUrl}/media/picture/avatar/1.svg`);
+    await page.getByText('Filmler').click({ force: true });
+    expect(await page.locator('.nav-pill.focused').innerText()).toBe('Filmler');
+    await settle(page, 250);
     expect(await page.locator('.home-screen').count()).toBe(1);
     await page.close();
   });

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { finishTransitions, launchBrowser, openApp } from './support/browser.ts';
+import { describe, expect, inject, it } from 'vitest';
+import { finishTransitions, openApp, useBrowser } from './support/browser.ts';
 import { serverControl } from './support/server-control.ts';
 
 const appUrl = inject('appUrl');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-beforeEach(() => serverControl.reset(appUrl));
+const browser = useBrowser(appUrl);
 
 /** The colour on top at the middle height of the stage, at x. */
 function colourAt(x: number): string {
@@ -20,7 +13,7 @@ function colourAt(x: number): string {
 
 describe('start-up screen', () => {
   it('shows seven equal bands and the panel over the middle one at 1400 ms, then hands over at 5000 ms', async () => {
-    const page = await openApp(browser, appUrl);
+    const page = await openApp(browser(), appUrl);
     await page.waitForSelector('.splash');
     await page.clock.runFor(1400);
     await finishTransitions(page);
@@ -60,7 +53,7 @@ describe('start-up screen', () => {
       contentType: 'application/json',
       body: JSON.stringify({ values: [{ name: 'subscription', value: 'TRUE' }, { name: 'status', value: '403' }] }),
     });
-    const page = await openApp(browser, appUrl, {
+    const page = await openApp(browser(), appUrl, {
       prefs: (store) => {
         store.setBool('LOGGED_USER', true);
         store.setInt('ID_USER', 5);

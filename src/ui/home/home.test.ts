@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCatalogueServer, type Fault, type RunningServer } from '../../../server/index.ts';
-import { readCatalogueSettings } from '../../../build-settings.ts';
-import { useCatalogueServer } from '../../api/catalogue-settings.ts';
+import { describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../../server/index.ts';
+import { useTestCatalogueServer } from '../../api/test-catalogue-server.ts';
 import { KEY_CENTER, KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../platform/keys.ts';
 import { MemoryBackend, PreferenceStore } from '../../platform/preferences.ts';
 import { makeTestPlatform } from '../../platform/test-support.ts';
 import { DEFAULT_AVATAR } from '../widget/signed-in.ts';
 import { Home, _HomeState } from './home.ts';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startCatalogueServer({ port: 0, clientDir: null });
-  const { accessToken, clientKey } = readCatalogueSettings(process.env);
-  useCatalogueServer({ baseAddress: server.baseAddress, accessToken, clientKey });
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const server = useTestCatalogueServer();
 
 const HOME = '/first/';
 
@@ -52,7 +43,7 @@ const position = (home: _HomeState) => ({ posy: home.posy, posx: home.posx });
 
 describe('home load', () => {
   it('builds the channel row and one row per genre with posters, in answer order', async () => {
-    server.control.setFault(
+    server().control.setFault(
       HOME,
       homeBody({
         slides: [{ title: 'S', image: 'slide0' }],
@@ -74,7 +65,7 @@ describe('home load', () => {
   });
 
   it('makes the first genre row 0 when the answer has no channels, and shows that row’s pictures', async () => {
-    server.control.setFault(HOME, homeBody({ genres: [{ id: 1, title: 'Dram', posters: [poster(10), poster(11)] }] }));
+    server().control.setFault(HOME, homeBody({ genres: [{ id: 1, title: 'Dram', posters: [poster(10), poster(11)] }] }));
     const { home } = await openHome();
     expect(home.getBackgroundImage()).toBeNull();
     home.onKey(KEY_DOWN);
@@ -93,14 +84,14 @@ describe('home load', () => {
     ['a genre whose poster does not read', homeBody({ channels: [channel(1)], genres: [{ id: 1, title: 'x', posters: [{ id: 'one' }] }] })],
     ['genres that are not a list', homeBody({ genres: {} })],
   ])('shows the try-again view for %s, with empty lists', async (_name, fault) => {
-    server.control.setFault(HOME, fault);
+    server().control.setFault(HOME, fault);
     const { home } = await openHome();
     expect([home.tryAgainShown, home.loadingShown, home.dataShown]).toEqual([true, false, false]);
     expect([home.rows.length, home.channels.length, home.slides.length, home.rowLengths.length]).toEqual([0, 0, 0, 0]);
   });
 
   it('reloads from the try-again button by key and opens the data view on the carousel row', async () => {
-    server.control.setFault(HOME, { kind: 'status', status: 503 }, 1);
+    server().control.setFault(HOME, { kind: 'status', status: 503 }, 1);
     const { home } = await openHome();
     const moves: Array<[number, { posy: number; posx: number }]> = [
       [KEY_RIGHT, { posy: -2, posx: 2 }],
@@ -122,7 +113,7 @@ describe('home load', () => {
   });
 
   it('reloads from a tapped button 100 ms later and then puts the focus on the bar', async () => {
-    server.control.setFault(HOME, { kind: 'status', status: 503 }, 1);
+    server().control.setFault(HOME, { kind: 'status', status: 503 }, 1);
     const { home, clock } = await openHome();
     home.onKey(KEY_RIGHT);
     home.tapTryAgain();
@@ -136,15 +127,15 @@ describe('home load', () => {
   });
 
   it('drops an answer that arrives after the page has left the stack', async () => {
-    server.control.setFault(HOME, { kind: 'hold' });
+    server().control.setFault(HOME, { kind: 'hold' });
     const prefs = new PreferenceStore(new MemoryBackend());
     const { navigator, clock } = makeTestPlatform(prefs);
     navigator.push(new Home());
     const home = navigator.top!.state as _HomeState;
     clock.advance(0);
-    await vi.waitFor(() => expect(server.control.requests).toHaveLength(1));
+    await vi.waitFor(() => expect(server().control.requests).toHaveLength(1));
     navigator.replace(new Home());
-    server.control.release(HOME);
+    server().control.release(HOME);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect([home.loadingShown, home.dataShown, home.rows.length]).toEqual([true, false, 0]);
   });
@@ -179,7 +170,7 @@ describe('home keys', () => {
     ['right on the bar stops at item 7', { posy: -2, posx: 7 }, KEY_RIGHT, { posy: -2, posx: 7 }, null],
     ['another key changes nothing', { posy: 0, posx: 1, remembered: [1, 0, 0] }, 62, { posy: 0, posx: 1 }, null],
   ])('%s', async (_name, start, key, end, scroll) => {
-    server.control.setFault(HOME, answer);
+    server().control.setFault(HOME, answer);
     const { home, log } = await openHome();
     home.posy = start.posy;
     home.posx = start.posx;
@@ -202,7 +193,7 @@ describe('home keys', () => {
   });
 
   it('remembers the column of each row across moves', async () => {
-    server.control.setFault(HOME, answer);
+    server().control.setFault(HOME, answer);
     const { home } = await openHome();
     for (const key of [KEY_DOWN, KEY_DOWN, KEY_RIGHT, KEY_DOWN, KEY_RIGHT, KEY_RIGHT, KEY_DOWN, KEY_UP]) home.onKey(key);
     expect(position(home)).toEqual({ posy: 1, posx: 2 });
@@ -212,7 +203,7 @@ describe('home keys', () => {
   });
 
   it('previews the focused channel or title and shows its picture behind the screen', async () => {
-    server.control.setFault(HOME, answer);
+    server().control.setFault(HOME, answer);
     const { home } = await openHome();
     expect(home.getBackgroundImage()).toBe('s0');
     home.onPageChanged(1);
@@ -229,14 +220,14 @@ describe('home keys', () => {
   });
 
   it('moves only along the bar while the home data loads', async () => {
-    server.control.setFault(HOME, { kind: 'hold' });
+    server().control.setFault(HOME, { kind: 'hold' });
     const { navigator, clock } = makeTestPlatform();
     navigator.push(new Home());
     const home = navigator.top!.state as _HomeState;
     clock.advance(0);
     for (const key of [KEY_DOWN, KEY_UP, KEY_RIGHT, KEY_RIGHT]) home.onKey(key);
     expect([home.loadingShown, home.posy, home.posx]).toEqual([true, -2, 3]);
-    await vi.waitFor(() => expect(server.control.release(HOME)).toBe(1));
+    await vi.waitFor(() => expect(server().control.release(HOME)).toBe(1));
     await loaded(home);
   });
 });

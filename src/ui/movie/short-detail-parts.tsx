@@ -1,9 +1,9 @@
 import type { Channel } from '../../model/channel.ts';
 import type { Poster } from '../../model/poster.ts';
-import { MaterialIcon } from '../../platform/icons.tsx';
 import { usePageContext } from '../../platform/page-context.tsx';
 import { channelPage, titlePage } from '../destinations.ts';
 import { DisplayStarBar } from '../widget/star-bar.tsx';
+import { IconLabelButton } from '../widget/icon-label-button.tsx';
 import './short-detail.css';
 
 const BUTTON_DELAY_MS = 50;
@@ -41,11 +41,6 @@ export function MoreDetailButton({ poster, channel }: { poster?: Poster | null; 
     });
   };
   return (
-    <div class="short-detail-button" onClick={onTap}>
-      <span class="short-detail-button-icon">
-        <MaterialIcon name="info_outline" size={20} color="#fff" />
-      </span>
-      <span class="short-detail-button-text">Daha fazla detay</span>
-    </div>
+    <IconLabelButton class="short-detail-button" icon="info_outline" iconSize={20} label="Daha fazla detay" onTap={onTap} />
   );
 }

@@ -1,28 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCatalogueServer, type Fault, type RunningServer } from '../../../server/index.ts';
-import { useCatalogueServer } from '../../api/catalogue-settings.ts';
-import { readCatalogueSettings } from '../../../build-settings.ts';
+import { describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../../server/index.ts';
+import { useTestCatalogueServer } from '../../api/test-catalogue-server.ts';
 import { MemoryBackend, PreferenceStore } from '../../platform/preferences.ts';
 import { makeTestPlatform } from '../../platform/test-support.ts';
 import { _HomeState } from '../home/home.ts';
 import { Splash, _SplashState } from './splash.ts';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startCatalogueServer({ port: 0, clientDir: null });
-  const { accessToken, clientKey } = readCatalogueSettings(process.env);
-  useCatalogueServer({ baseAddress: server.baseAddress, accessToken, clientKey });
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const server = useTestCatalogueServer();
 
 const CHECK = '/version/check/';
 const USER_KEYS = ['ID_USER', 'SALT_USER', 'TOKEN_USER', 'NAME_USER', 'TYPE_USER', 'USERNAME_USER', 'IMAGE_USER', 'EMAIL_USER', 'DATE_USER', 'GENDER_USER', 'LOGGED_USER'];
 
 /** The check requests the server received (a home screen that opened may have asked for its data too). */
 function checkRequests() {
-  return server.control.requests.filter((r) => r.operationPath.startsWith(CHECK));
+  return server().control.requests.filter((r) => r.operationPath.startsWith(CHECK));
 }
 
 function checkBody(values: unknown): Fault {
@@ -62,12 +53,12 @@ describe('start-up hand-over', () => {
   });
 
   it('opens the home screen right after a check that answers after 8 s', async () => {
-    server.control.setFault(CHECK, { kind: 'hold' });
+    server().control.setFault(CHECK, { kind: 'hold' });
     const { clock, splash, onTop } = await startUp();
     await vi.waitFor(() => expect(checkRequests()).toHaveLength(1));
     clock.advance(8000);
     expect(onTop()).toBe(splash);
-    expect(server.control.release(CHECK)).toBe(1);
+    expect(server().control.release(CHECK)).toBe(1);
     await vi.waitFor(() => expect(onTop()).toBeInstanceOf(_HomeState));
   });
 
@@ -106,7 +97,7 @@ describe('account check', () => {
     ['an HTML page', { kind: 'body', body: '<html><body>hello</body></html>', contentType: 'text/html' }, true, 'before', true, []],
     ['a dropped connection', { kind: 'drop' }, true, 'before', true, []],
   ])('handles %s', async (_name, fault, loggedIn, subscription, stillSignedIn, toasts) => {
-    if (fault) server.control.setFault(CHECK, fault);
+    if (fault) server().control.setFault(CHECK, fault);
     const shown: string[] = [];
     const { clock, splash, prefs, onTop, toasts: toastService } = await startUp((p) => {
       p.setString('NEW_SUBSCRIBE_ENABLED', 'before');
@@ -123,7 +114,7 @@ describe('account check', () => {
   });
 
   it('removes DATE_USER and GENDER_USER too and keeps the subtitle settings at a forced sign-out', async () => {
-    server.control.setFault(CHECK, checkBody([{ name: 'subscription', value: 'TRUE' }, { name: 's', value: 403 }]));
+    server().control.setFault(CHECK, checkBody([{ name: 'subscription', value: 'TRUE' }, { name: 's', value: 403 }]));
     const { splash, prefs } = await startUp((p) => {
       signedIn(p);
       p.setInt('subtitle_size', 20);

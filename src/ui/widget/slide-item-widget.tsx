@@ -1,6 +1,5 @@
 import type { Channel } from '../../model/channel.ts';
 import type { Slide } from '../../model/slide.ts';
-import { MaterialIcon } from '../../platform/icons.tsx';
 import { memo } from '../../platform/memo.ts';
 import { NetworkImage } from '../../platform/network-image.tsx';
 import { usePageContext } from '../../platform/page-context.tsx';
@@ -8,6 +7,7 @@ import { infoLine } from '../movie/info-line.ts';
 import { decimalText } from './decimal.ts';
 import { openSlide } from './slide-actions.ts';
 import { DisplayStarBar } from './star-bar.tsx';
+import { IconLabelButton } from './icon-label-button.tsx';
 import './slide-item-widget.css';
 
 const WATCH_DELAY_MS = 50;
@@ -60,12 +60,7 @@ export const SlideItemWidget = memo(function SlideItemWidget({ slide }: { slide:
         {poster && <div class="slide-item-facts">{infoLine(poster, poster.getGenresList())}</div>}
         {described && <div class="slide-item-description">{described.description}</div>}
       </div>
-      <div class="slide-item-watch" role="button" onClick={onWatch}>
-        <span class="slide-item-watch-icon">
-          <MaterialIcon name="play_arrow" size={30} color="#fff" />
-        </span>
-        <span class="slide-item-watch-label">Şimdi İzle</span>
-      </div>
+      <IconLabelButton class="slide-item-watch" icon="play_arrow" iconSize={30} label="Şimdi İzle" onTap={onWatch} />
     </div>
   );
 });

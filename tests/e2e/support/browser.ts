@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { serverControl } from './server-control.ts';
 import { PreferenceStore } from '../../../src/platform/preferences.ts';
 
 function chromiumPath(): string {
@@ -52,4 +54,18 @@ export async function finishTransitions(page: Page): Promise<void> {
   await page.evaluate(() => {
     for (const animation of document.getAnimations()) animation.finish();
   });
+}
+
+/** For a test file: one browser for all its tests, and the server's faults cleared before each. */
+export function useBrowser(appUrl: string): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  beforeEach(() => serverControl.reset(appUrl));
+  return () => {
+    if (!browser) throw new Error('the browser has not started');
+    return browser;
+  };
 }
