@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './support/browser.ts';
+import { openApp, useBrowser } from './support/browser.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
 
@@ -86,6 +86,23 @@ describe('home screen', () => {
     expect(await page.locator('.nav-pill.focused').innerText()).toBe('Filmler');
     await settle(page, 250);
     expect(await page.locator('.home-screen').count()).toBe(1);
+    await page.close();
+  });
+
+  it('shows the loading skeleton while the home data loads, then the rows', async () => {
+    await serverControl.setFault(appUrl, '/first/', { kind: 'hold' });
+    const page = await openApp(browser(), appUrl);
+    await page.waitForSelector('.splash');
+    await page.clock.runFor(5000);
+    await page.waitForSelector('.home-screen');
+    await settle(page);
+    await page.waitForSelector('.home-loading');
+    expect(await page.locator('.home-loading .skeleton-box').count()).toBeGreaterThan(20);
+    expect(await page.locator('.home-row').count()).toBe(0);
+    const released = async () => ((await (await serverControl.release(appUrl, '/first/')).json()) as { released: number }).released;
+    await expect.poll(released).toBe(1);
+    await page.waitForSelector('.home-row');
+    expect(await page.locator('.home-loading').count()).toBe(0);
     await page.close();
   });
 });
