@@ -30,6 +30,14 @@ function makeCard(i: number): HTMLDivElement {
   img.src = picture(i);
   img.decoding = 'async';
   card.appendChild(img);
+  // The same badges as the fixture's titles: a label on every fourth, a sublabel on every fifth.
+  if (i % 4 === 0 || i % 5 === 0) {
+    const tags = document.createElement('div');
+    tags.className = 'tags';
+    if (i % 4 === 0) tags.appendChild(Object.assign(document.createElement('span'), { className: 'label', textContent: 'Yeni' }));
+    if (i % 5 === 0) tags.appendChild(Object.assign(document.createElement('span'), { className: 'sublabel', textContent: 'HD' }));
+    card.appendChild(tags);
+  }
   return card;
 }
 
