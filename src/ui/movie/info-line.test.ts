@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { Channel } from '../../model/channel.ts';
 import { Genre } from '../../model/genre.ts';
 import { Poster } from '../../model/poster.ts';
-import { infoLine } from './info-line.ts';
+import { channelInfoLine, infoLine } from './info-line.ts';
 
 function poster(fields: { year?: number; classification?: string; duration?: string; genres?: string[] }): Poster {
   return new Poster({
@@ -27,5 +28,22 @@ describe('infoLine', () => {
   ])('writes %o as %j', (fields, line) => {
     const title = poster(fields);
     expect(infoLine(title, title.getGenresList())).toBe(line);
+  });
+});
+
+describe('channelInfoLine', () => {
+  it.each([
+    ['+7', ['Haber', 'Spor'], ' +7   • Haber • Spor'],
+    [undefined, ['Haber'], '    • Haber'],
+    ['+18', [], ' +18  '],
+  ])('writes %s with %o as %j', (classification, categories, line) => {
+    const channel = new Channel({
+      rating: 3,
+      classification,
+      categories: categories.map((title) => ({ title })),
+      countries: [],
+      sources: [],
+    });
+    expect(channelInfoLine(channel)).toBe(line);
   });
 });

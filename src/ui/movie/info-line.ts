@@ -1,4 +1,5 @@
 import type { Poster } from '../../model/poster.ts';
+import type { Channel } from '../../model/channel.ts';
 
 /**
  * A title's facts line: year, classification and duration between bullets, then a
@@ -11,4 +12,9 @@ export function infoLine(poster: Poster, genreLine: string): string {
     facts = facts === '' ? fact : `${facts} • ${fact}`;
   }
   return `${facts} ${genreLine}`;
+}
+
+/** A channel's facts line: a space, its classification, two spaces, then its category list. */
+export function channelInfoLine(channel: Channel): string {
+  return ` ${channel.classification ?? ''}  ${channel.getCategoriesList()}`;
 }

@@ -1,9 +1,9 @@
 import type { Channel } from '../../model/channel.ts';
 import type { Poster } from '../../model/poster.ts';
 import { memo } from '../../platform/memo.ts';
-import { NetworkImage } from '../../platform/network-image.tsx';
 import { decimalText } from '../widget/decimal.ts';
-import { infoLine } from './info-line.ts';
+import { CountryFlags } from '../widget/country-flags.tsx';
+import { channelInfoLine, infoLine } from './info-line.ts';
 import { Gap, ImdbBadge, MoreDetailButton, PaneDescription, PaneStars } from './short-detail-parts.tsx';
 import './movie-short-detail-widget.css';
 
@@ -47,14 +47,9 @@ function ChannelColumn({ channel }: { channel: Channel }) {
       <div class="short-detail-rating">
         <span class="short-detail-score">{`${decimalText(channel.rating)}/5`}</span>
         <PaneStars rating={channel.rating} />
-        {channel.countries.map((country, i) => (
-          <span key={i} class="short-detail-country">
-            <span class="short-detail-bullet">{' • '}</span>
-            <NetworkImage src={country.image} class="short-detail-flag" blankOnError />
-          </span>
-        ))}
+        <CountryFlags countries={channel.countries} />
       </div>
-      <div class="short-detail-facts">{` ${channel.classification ?? ''}  ${channel.getCategoriesList()}`}</div>
+      <div class="short-detail-facts">{channelInfoLine(channel)}</div>
       <PaneDescription text={channel.description} lines={5} />
     </div>
   );

@@ -1,9 +1,9 @@
 import type { Channel } from '../../model/channel.ts';
 import type { Slide } from '../../model/slide.ts';
 import { memo } from '../../platform/memo.ts';
-import { NetworkImage } from '../../platform/network-image.tsx';
 import { usePageContext } from '../../platform/page-context.tsx';
-import { infoLine } from '../movie/info-line.ts';
+import { channelInfoLine, infoLine } from '../movie/info-line.ts';
+import { CountryFlags } from './country-flags.tsx';
 import { decimalText } from './decimal.ts';
 import { openSlide } from './slide-actions.ts';
 import { DisplayStarBar } from './star-bar.tsx';
@@ -29,13 +29,8 @@ function RatingLine({ rating, imdb }: { rating: number; imdb: number | undefined
 function ChannelLine({ channel }: { channel: Channel }) {
   return (
     <div class="slide-item-channel">
-      <span class="slide-item-facts">{` ${channel.classification ?? ''}  ${channel.getCategoriesList()}`}</span>
-      {channel.countries.map((country, i) => (
-        <span key={i} class="slide-item-country">
-          <span class="slide-item-bullet">{' • '}</span>
-          <NetworkImage src={country.image} class="slide-item-flag" blankOnError />
-        </span>
-      ))}
+      <span class="slide-item-facts">{channelInfoLine(channel)}</span>
+      <CountryFlags countries={channel.countries} />
     </div>
   );
 }
