@@ -1,18 +1,22 @@
 import type { Channel } from '../../model/channel.ts';
 import { memo } from '../../platform/memo.ts';
 import { NetworkImage } from '../../platform/network-image.tsx';
+import { placedAt } from '../movie/card-placement.ts';
 import '../movie/card-frame.css';
 import './channel-widget.css';
 
 interface ChannelWidgetProps {
   focused: boolean;
   channel: Channel;
+  /** In a row: where the card stands in the row's strip, and its tap. */
+  left?: number;
+  onClick?: () => void;
 }
 
 /** A channel card: the logo in its frame, as high as the row lets it be. */
-export const ChannelWidget = memo(function ChannelWidget({ focused, channel }: ChannelWidgetProps) {
+export const ChannelWidget = memo(function ChannelWidget({ focused, channel, left, onClick }: ChannelWidgetProps) {
   return (
-    <div class={focused ? 'channel-card focused' : 'channel-card'}>
+    <div class={focused ? 'channel-card focused' : 'channel-card'} style={placedAt(left)} onClick={onClick}>
       <div class="card-frame channel-card-frame">
         <NetworkImage src={channel.image} class="card-image" radius={5} />
       </div>

@@ -8,7 +8,9 @@ import { ChannelWidget } from './channel-widget.tsx';
 const CHANNEL_ROW: CardRowKind<Channel> = {
   className: 'channels-row',
   cardExtent: 146,
-  card: (channel, focused) => <ChannelWidget focused={focused} channel={channel} />,
+  card: (channel, focused, { key, left, onClick }) => (
+    <ChannelWidget key={key} focused={focused} channel={channel} left={left} onClick={onClick} />
+  ),
   detailPage: channelPage,
 };
 

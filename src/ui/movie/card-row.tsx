@@ -12,13 +12,21 @@ import './card-row.css';
 const LEADING_SPACE = 40;
 const TAP_DELAY_MS = 250;
 
+/** Where a card stands in its row's strip and what a tap on it does; both stay the same between redraws. */
+export interface CardPlacement {
+  key: number;
+  left: number;
+  onClick: () => void;
+}
+
 /** What sets a row of posters apart from a row of channels. */
 export interface CardRowKind<T> {
   /** Sizes the row, its title box and its list box. */
   readonly className: string;
   /** Width of one card with its insets. */
   readonly cardExtent: number;
-  card(record: T, focused: boolean): ComponentChild;
+  /** The card of `record`, placed in the row at `placement.left` (see `CardPlacement`). */
+  card(record: T, focused: boolean, placement: CardPlacement): ComponentChild;
   /** The detail page of a record, or null when there is none to open. */
   detailPage(record: T): Page | null;
 }
@@ -61,7 +69,10 @@ export function CardRow<T>(props: CardRowProps<T>) {
     },
     [kind, ctx],
   );
-  const renderCard = useCallback((index: number, focused: boolean) => kind.card(records[index], focused), [kind, records]);
+  const renderCard = useCallback(
+    (index: number, focused: boolean, placement: CardPlacement) => kind.card(records[index]!, focused, placement),
+    [kind, records],
+  );
 
   return (
     <div class={`card-row ${kind.className}`}>
@@ -86,23 +97,30 @@ interface CardStripProps {
   /** The focused card, or -1 when the row has none. */
   focusedColumn: number;
   controller: IndexScrollController;
-  renderCard: (index: number, focused: boolean) => ComponentChild;
+  renderCard: (index: number, focused: boolean, placement: CardPlacement) => ComponentChild;
   onTap: (index: number) => void;
 }
 
 /** The cards of a row: only those in view are in the document; redrawn only when the row's focus changes. */
 const CardStrip = memo(function CardStrip({ count, cardExtent, focusedColumn, controller, renderCard, onTap }: CardStripProps) {
   const geometry = useMemo(() => rowGeometry(count, cardExtent), [count, cardExtent]);
-  const renderItem = (index: number, offset: number) => (
-    <div
-      key={index}
-      class={index === 0 ? 'card-row-item first' : 'card-row-item'}
-      style={{ left: `${offset}px` }}
-      onClick={() => onTap(index)}
-    >
-      {renderCard(index, index === focusedColumn)}
-    </div>
-  );
+  // One click handler per card, kept while the row's tap action stays the same, so the
+  // memoised cards are not redrawn for a new handler.
+  const clicks = useRef({ onTap, byIndex: new Map<number, () => void>() });
+  if (clicks.current.onTap !== onTap) clicks.current = { onTap, byIndex: new Map() };
+  const clickFor = (index: number) => {
+    const { byIndex } = clicks.current;
+    let onClick = byIndex.get(index);
+    if (!onClick) byIndex.set(index, (onClick = () => onTap(index)));
+    return onClick;
+  };
+  // The first card stands after the row's leading space; scrolling treats that space as part of it.
+  const renderItem = (index: number, offset: number) =>
+    renderCard(index, index === focusedColumn, {
+      key: index,
+      left: index === 0 ? LEADING_SPACE : offset,
+      onClick: clickFor(index),
+    });
   return <ScrollStrip class="card-row-list" controller={controller} geometry={geometry} axis="x" renderItem={renderItem} />;
 });
 

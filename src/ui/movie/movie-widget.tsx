@@ -1,19 +1,23 @@
 import type { Poster } from '../../model/poster.ts';
 import { memo } from '../../platform/memo.ts';
 import { NetworkImage } from '../../platform/network-image.tsx';
+import { placedAt } from './card-placement.ts';
 import './card-frame.css';
 import './movie-widget.css';
 
 interface MovieWidgetProps {
   focused: boolean;
   poster: Poster;
+  /** In a row: where the card stands in the row's strip, and its tap. */
+  left?: number;
+  onClick?: () => void;
 }
 
 /** A poster card: the picture in its frame, with the label and sublabel tags over its top left. */
-export const MovieWidget = memo(function MovieWidget({ focused, poster }: MovieWidgetProps) {
+export const MovieWidget = memo(function MovieWidget({ focused, poster, left, onClick }: MovieWidgetProps) {
   const { label, sublabel } = poster;
   return (
-    <div class={focused ? 'movie-card focused' : 'movie-card'}>
+    <div class={focused ? 'movie-card focused' : 'movie-card'} style={placedAt(left)} onClick={onClick}>
       <div class="card-frame movie-card-frame">
         <NetworkImage src={poster.image} class="card-image" radius={5} />
       </div>
