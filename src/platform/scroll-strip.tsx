@@ -14,7 +14,7 @@ export interface StripGeometry {
 }
 
 /** The scroll offset at which `request` puts its item, clamped to the content. */
-export function scrollOffset(geometry: StripGeometry, index: number, alignment: number): number {
+function scrollOffset(geometry: StripGeometry, index: number, alignment: number): number {
   if (geometry.count === 0) return 0;
   const clampedIndex = Math.min(Math.max(index, 0), geometry.count - 1);
   const wanted = geometry.offsetOf(clampedIndex) - alignment * geometry.viewportExtent;
@@ -23,7 +23,7 @@ export function scrollOffset(geometry: StripGeometry, index: number, alignment: 
 }
 
 /** Indexes of the items that meet [from, to), by binary search over the offsets. */
-export function itemsBetween(geometry: StripGeometry, from: number, to: number): [number, number] {
+function itemsBetween(geometry: StripGeometry, from: number, to: number): [number, number] {
   const firstAfter = (position: number) => {
     let lo = 0;
     let hi = geometry.count;
