@@ -39,6 +39,26 @@ describe('home screen', () => {
     await page.close();
   });
 
+  it('moves the highlight at once and takes up only the last of a quick run of moves in the preview and the background', async () => {
+    const page = await openHome(browser(), appUrl);
+    await press(page, 'ArrowDown', 'ArrowDown', 'ArrowDown');
+    const firstTitle = await previewTitle(page);
+    const covers: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/media/picture/cover/')) covers.push(new URL(request.url()).pathname);
+    });
+    // Three moves before the page's clock lets a frame pass.
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
+    const posterId = (await focusedCardPicture(page))!.match(/poster\/(\d+)\.svg/)![1];
+    expect(await page.locator('.movie-card').nth(3).getAttribute('class')).toContain('focused');
+    expect(await previewTitle(page)).toBe(firstTitle);
+    await settle(page);
+    expect(await previewTitle(page)).not.toBe(firstTitle);
+    expect(await backgroundPicture(page)).toContain(`/media/picture/cover/${posterId}.svg`);
+    expect(covers).toEqual([`/media/picture/cover/${posterId}.svg`]);
+    await page.close();
+  });
+
   it('shows the try-again view when the home request fails, and reloads from its button', async () => {
     await serverControl.setFault(appUrl, '/first/', { kind: 'status', status: 500 }, 1);
     const page = await openHome(browser(), appUrl);

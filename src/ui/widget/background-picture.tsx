@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useValueAfterPaint } from '../../platform/after-paint.ts';
 import { memo } from '../../platform/memo.ts';
 import './background-picture.css';
 
@@ -13,21 +14,24 @@ interface Layer {
 /**
  * The large picture behind a browsing screen, loaded directly: a new picture fades in
  * over the previous one in 500 ms once it has loaded; null shows a plain black area.
+ * A new address is taken up after the next painted frame, so the frame that moves the
+ * focus never waits for a picture, and a quick run of changes loads only the last.
  */
 export const BackgroundPicture = memo(function BackgroundPicture({ src }: { src: string | null }) {
   const [layers, setLayers] = useState<Layer[]>(() => [{ key: 0, src, shown: true }]);
+  const wanted = useValueAfterPaint(src);
   const nextKey = useRef(1);
 
   useLayoutEffect(() => {
-    if (layers[layers.length - 1]!.src === src) return;
+    if (layers[layers.length - 1]!.src === wanted) return;
     const key = nextKey.current++;
     setLayers((current) => {
       // Keep the newest picture already seen under the new one, so a quick run of
       // changes never flashes black.
       const seen = [...current].reverse().find((layer) => layer.shown) ?? current[current.length - 1]!;
-      return [seen, { key, src, shown: src === null }];
+      return [seen, { key, src: wanted, shown: wanted === null }];
     });
-  }, [src]);
+  }, [wanted]);
 
   const onLoad = (key: number) => {
     setLayers((current) => current.map((layer) => (layer.key === key ? { ...layer, shown: true } : layer)));
