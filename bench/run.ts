@@ -3,11 +3,11 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { startCatalogueServer } from '../server/index.ts';
 import { launchBrowser } from '../tests/e2e/support/browser.ts';
-import { MOVE_CYCLE, percentile, pressAndMeasure, recordFocusMoves } from './focus-moves.ts';
+import { MOVE_CYCLE, percentile, pressAndMeasure, countFramedKeys } from './focus-moves.ts';
 import { homeAnswer } from './home-fixture.ts';
 import { gzipSize, scriptsBeforeFirstFrame, throttle } from './measure.ts';
 
@@ -76,10 +76,21 @@ async function main(): Promise<void> {
   printTable(rows);
 }
 
-/** Six cycles of 40 moves on each page. */
-const MOVE_ROUNDS = 6;
+/** Twelve cycles of 40 moves on each page. */
+const MOVE_ROUNDS = 12;
+/** The pages take turns after this many moves. */
+const MOVES_PER_TURN = 10;
+/** Time for a page brought forward to draw itself again before its turn. */
+const TURN_SETTLE_MS = 300;
 /** The pause between two presses, as a viewer's quick but separate presses. */
 const MOVE_GAP_MS = 150;
+
+/** Only the page in front paints: brings `page` forward, lets it draw again, then measures. */
+async function takeTurn(page: Page, keys: readonly string[]): Promise<number[]> {
+  await page.bringToFront();
+  await page.waitForTimeout(TURN_SETTLE_MS);
+  return pressAndMeasure(page, keys, MOVE_GAP_MS);
+}
 
 /** The home screen with 40 genre rows of 30 posters, against the hand-written limit page. */
 async function measureHome(browser: Browser, url: string, outDir: string): Promise<Row[]> {
@@ -91,7 +102,7 @@ async function measureHome(browser: Browser, url: string, outDir: string): Promi
 
   const context = await browser.newContext({ viewport: { width: 960, height: 540 } });
   const app = await context.newPage();
-  await app.addInitScript(recordFocusMoves);
+  await app.addInitScript(countFramedKeys);
   await app.addInitScript(() => {
     const marks: { dataFrame?: number } = {};
     (window as unknown as { homeMarks: typeof marks }).homeMarks = marks;
@@ -122,22 +133,22 @@ async function measureHome(browser: Browser, url: string, outDir: string): Promi
   await app.waitForTimeout(600);
 
   const limit = await context.newPage();
-  await limit.addInitScript(recordFocusMoves);
+  await limit.addInitScript(countFramedKeys);
   await throttle(limit, CPU_SLOWDOWN);
   await limit.goto(`${url}/bench/limit.html`);
   await limit.waitForFunction(() => (window as unknown as { limitReady?: boolean }).limitReady);
   await limit.waitForTimeout(600);
 
-  // The two pages take turns, one cycle of moves each, so a change in the machine's
-  // speed during the run weighs on both alike.
+  // The two pages take turns, ten moves each (the same ten on both), so a change in
+  // the machine's speed during the run weighs on both alike.
   const appMoves: number[] = [];
   const limitMoves: number[] = [];
   for (let round = 0; round < MOVE_ROUNDS; round++) {
-    // Only the page in front paints, so each is brought forward for its turn.
-    await app.bringToFront();
-    appMoves.push(...(await pressAndMeasure(app, MOVE_CYCLE, MOVE_GAP_MS)));
-    await limit.bringToFront();
-    limitMoves.push(...(await pressAndMeasure(limit, MOVE_CYCLE, MOVE_GAP_MS)));
+    for (let from = 0; from < MOVE_CYCLE.length; from += MOVES_PER_TURN) {
+      const keys = MOVE_CYCLE.slice(from, from + MOVES_PER_TURN);
+      appMoves.push(...(await takeTurn(app, keys)));
+      limitMoves.push(...(await takeTurn(limit, keys)));
+    }
   }
 
   const session = await context.newCDPSession(app);

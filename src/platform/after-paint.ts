@@ -1,20 +1,17 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
 
 /**
- * Runs `callback` once the next frame has been painted, so work that can wait a
- * frame stays out of the frame that answers a key. Returns a function that cancels it.
+ * Runs `callback` once the next frame has been painted, as part of the frame after it,
+ * so work that can wait a frame stays out of the frame that answers a key. Returns a
+ * function that cancels it.
  */
 export function afterNextPaint(callback: () => void): () => void {
-  let timer = 0;
-  const frame = requestAnimationFrame(() => {
-    // Animation-frame callbacks run before the frame is painted; a task queued
-    // from one runs after it.
-    timer = window.setTimeout(callback, 0);
+  // Animation-frame callbacks run before their frame is painted: the second one
+  // runs at the start of the frame after the next, and its work is painted there.
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(callback);
   });
-  return () => {
-    cancelAnimationFrame(frame);
-    window.clearTimeout(timer);
-  };
+  return () => cancelAnimationFrame(frame);
 }
 
 /**

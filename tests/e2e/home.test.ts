@@ -52,6 +52,7 @@ describe('home screen', () => {
     const posterId = (await focusedCardPicture(page))!.match(/poster\/(\d+)\.svg/)![1];
     expect(await page.locator('.movie-card').nth(3).getAttribute('class')).toContain('focused');
     expect(await previewTitle(page)).toBe(firstTitle);
+    // Two frames: the one that moved the highlight, then the one that draws the rest.
     await settle(page);
     expect(await previewTitle(page)).not.toBe(firstTitle);
     expect(await backgroundPicture(page)).toContain(`/media/picture/cover/${posterId}.svg`);

@@ -15,7 +15,7 @@ export async function openHome(browser: Browser, appUrl: string, prefs?: (store:
 }
 
 /** Lets the page's paused clock run a few frames, so effects and short delays happen. */
-export async function settle(page: Page, ms = 20): Promise<void> {
+export async function settle(page: Page, ms = 40): Promise<void> {
   await page.clock.runFor(ms);
 }
 
