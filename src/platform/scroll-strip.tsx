@@ -1,5 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { easedProgress } from './easing.ts';
 import type { IndexScrollController } from './index-scroll.ts';
 import { MyBehavior } from './my-behavior.ts';
 
@@ -53,10 +54,26 @@ interface ScrollStripProps {
 
 const DEFAULT_BEHAVIOR = new MyBehavior();
 
+/** A scroll the strip is animating: from where, to where, since when and how. */
+interface RunningScroll {
+  from: number;
+  to: number;
+  startMs: number;
+  durationMs: number;
+  curve: string;
+}
+
+/** Where a running scroll has got to at `nowMs`. */
+function positionAt(scroll: RunningScroll, nowMs: number): number {
+  const time = scroll.durationMs > 0 ? (nowMs - scroll.startMs) / scroll.durationMs : 1;
+  return scroll.from + (scroll.to - scroll.from) * easedProgress(scroll.curve, time);
+}
+
 /**
  * A list that keeps only the visible items (plus `overscan` on each side) in the
- * document and moves them with one transform. While an animated scroll runs it
- * keeps both the old and the new window, then trims to the new one.
+ * document and moves them with one transform. While an animated scroll runs it keeps
+ * the items between where the strip stands and where it goes, then trims to the new
+ * window; a quick run of scrolls so never gathers the items of every step.
  */
 export function ScrollStrip({
   controller,
@@ -71,7 +88,15 @@ export function ScrollStrip({
   const strip = useRef<HTMLDivElement>(null);
   // What the strip shows: the offset it goes to, and the range it may pass through
   // while scrolls are still running (every item in it stays in the document).
-  const shown = useRef({ serial: -1, offset: 0, low: 0, high: 0, applied: '', trimTimer: 0 });
+  const shown = useRef({
+    serial: -1,
+    offset: 0,
+    low: 0,
+    high: 0,
+    applied: '',
+    trimTimer: 0,
+    running: null as RunningScroll | null,
+  });
   useLayoutEffect(() => controller.subscribe(() => redraw(0)), [controller]);
   useEffect(() => () => window.clearTimeout(shown.current.trimTimer), []);
 
@@ -81,8 +106,12 @@ export function ScrollStrip({
   const isNew = request.serial !== memory.serial || target !== memory.offset;
   const animate = isNew && memory.serial !== -1 && request.serial !== memory.serial && request.durationMs > 0;
   if (isNew) {
-    memory.low = animate ? Math.min(memory.low, memory.offset, target) : target;
-    memory.high = animate ? Math.max(memory.high, memory.offset, target) : target;
+    const nowMs = performance.now();
+    // A new transition starts from where the running one has got to.
+    const from = memory.running ? positionAt(memory.running, nowMs) : memory.offset;
+    memory.low = animate ? Math.min(from, target) : target;
+    memory.high = animate ? Math.max(from, target) : target;
+    memory.running = animate ? { from, to: target, startMs: nowMs, durationMs: request.durationMs, curve: request.curve } : null;
     memory.offset = target;
     memory.serial = request.serial;
   }
@@ -103,6 +132,7 @@ export function ScrollStrip({
     if (memory.low !== memory.high) {
       memory.trimTimer = window.setTimeout(() => {
         memory.low = memory.high = memory.offset;
+        memory.running = null;
         redraw(0);
       }, request.durationMs + 50);
     }
