@@ -60,6 +60,23 @@ describe('home screen', () => {
     await page.close();
   });
 
+  it('keeps in the document only the rows a run of scrolls passes over, not every row it went by', async () => {
+    const page = await openHome(browser(), appUrl);
+    await press(page, 'ArrowDown', 'ArrowDown');
+    const counts: number[] = [];
+    // Each press comes while the previous scroll (500 ms) is still running.
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('ArrowDown');
+      await settle(page, 300);
+      counts.push(await page.locator('.home-row').count());
+    }
+    expect(Math.max(...counts)).toBeLessThanOrEqual(6);
+    await settle(page, 600);
+    expect(await page.locator('.home-row').count()).toBeLessThanOrEqual(4);
+    expect(await page.locator('.card-row-title.focused').count()).toBe(1);
+    await page.close();
+  });
+
   it('shows the try-again view when the home request fails, and reloads from its button', async () => {
     await serverControl.setFault(appUrl, '/first/', { kind: 'status', status: 500 }, 1);
     const page = await openHome(browser(), appUrl);
