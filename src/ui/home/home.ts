@@ -61,10 +61,7 @@ export class _HomeState extends RowGridState {
   }
 
   async _getList(): Promise<void> {
-    this.clearRows();
-    this.rows = [];
-    this.slides = [];
-    this.channels = [];
+    this.clearData();
     this._showLoading();
     const answer = await apiRest.getHomeData();
     if (!this.mounted) return;
@@ -77,15 +74,20 @@ export class _HomeState extends RowGridState {
     } catch {
       // A body that does not read as the home data: nothing of it is shown.
       this.ctx.log.debug('home data could not be read');
-      this.clearRows();
-      this.rows = [];
-      this.slides = [];
-      this.channels = [];
+      this.clearData();
       this._showTryAgain();
       return;
     }
     this.updatePreview();
     this._showData();
+  }
+
+  /** Every load starts from empty lists, and an unreadable answer leaves them empty. */
+  private clearData(): void {
+    this.clearRows();
+    this.rows = [];
+    this.slides = [];
+    this.channels = [];
   }
 
   private readHomeData(json: unknown): void {
