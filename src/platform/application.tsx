@@ -10,6 +10,7 @@ import { connectRemoteInput, exitApplication } from './remote-input.ts';
 import { Stage } from './stage.tsx';
 import { ToastLayer } from './toast-layer.tsx';
 import { Toasts } from './toasts.ts';
+import { browserUrlLauncher } from './url-launcher.ts';
 import './fonts.css';
 import './base.css';
 
@@ -37,6 +38,7 @@ export function runApp(app: RootComponent, root: HTMLElement, clock: Clock = sys
     clock,
     toasts,
     log: consoleDebugLog,
+    launcher: browserUrlLauncher(),
     exit: () => exitApplication(),
   });
   connectRemoteInput(navigator);

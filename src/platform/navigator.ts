@@ -5,6 +5,7 @@ import type { Page, PageContext, PageNavigator, PageState, PushOptions } from '.
 import type { PreferenceStore } from './preferences.ts';
 import type { Toasts } from './toasts.ts';
 import type { DebugLog } from './debug-log.ts';
+import type { UrlLauncher } from './url-launcher.ts';
 
 export interface StackEntry {
   readonly id: number;
@@ -17,6 +18,7 @@ export interface NavigatorServices {
   clock: Clock;
   toasts: Toasts;
   log: DebugLog;
+  launcher: UrlLauncher;
   /** Leaves the application, where the runtime allows it. */
   exit(): void;
 }
@@ -115,6 +117,7 @@ export class Navigator implements PageNavigator {
       clock: this.services.clock,
       toasts: this.services.toasts,
       log: this.services.log,
+      launcher: this.services.launcher,
     };
     entry.state.attach(context);
   }

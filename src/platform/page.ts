@@ -5,6 +5,7 @@ import type { PreferenceStore } from './preferences.ts';
 import type { Toasts } from './toasts.ts';
 import type { DebugLog } from './debug-log.ts';
 import type { TapActions } from './tap-actions.ts';
+import type { UrlLauncher } from './url-launcher.ts';
 
 /** What the platform gives every page state. */
 export interface PageContext {
@@ -16,6 +17,8 @@ export interface PageContext {
   readonly log: DebugLog;
   /** The delayed actions of taps on this page. */
   readonly taps: TapActions;
+  /** Hands addresses to other applications. */
+  readonly launcher: UrlLauncher;
 }
 
 export interface PushOptions {
