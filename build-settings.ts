@@ -8,6 +8,8 @@ export interface CatalogueSettings {
   clientKey: string;
   /** JSON text of the Firebase web options, or null when none is configured. */
   firebaseConfig: string | null;
+  /** Scheme and host of the QR-image service (no trailing slash). */
+  qrServiceAddress: string;
 }
 
 const DEFAULT_ACCESS_TOKEN = '8C1D5E9A3F7B2046D9E1A5C3B7F20';
@@ -16,6 +18,7 @@ const DEFAULT_CLIENT_KEY = '3f6b2a9e-1c4d-4e8a-9b7f-5d2c8e1a6b40';
 const ACCESS_TOKEN_FORM = /^[0-9A-F]{29}$/;
 const CLIENT_KEY_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const BASE_ADDRESS_FORM = /^https?:\/\/[^/]+\/api\/$/;
+const SERVICE_ADDRESS_FORM = /^https?:\/\/[^/]+$/;
 
 export function defaultPort(env: NodeJS.ProcessEnv): number {
   const port = Number(env.PORT ?? '8080');
@@ -38,5 +41,10 @@ export function readCatalogueSettings(env: NodeJS.ProcessEnv = process.env): Cat
   }
   const firebaseConfig = env.FIREBASE_CONFIG?.trim() || null;
   if (firebaseConfig !== null) JSON.parse(firebaseConfig); // fail the build early on bad JSON
-  return { baseAddress, accessToken, clientKey, firebaseConfig };
+  // The local catalogue server draws QR codes too, so by default the catalogue's host serves them.
+  const qrServiceAddress = env.QR_SERVICE_ADDRESS || new URL(baseAddress).origin;
+  if (!SERVICE_ADDRESS_FORM.test(qrServiceAddress)) {
+    throw new Error('QR_SERVICE_ADDRESS must look like https://host[:port]');
+  }
+  return { baseAddress, accessToken, clientKey, firebaseConfig, qrServiceAddress };
 }

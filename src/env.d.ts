@@ -3,4 +3,5 @@ declare const __CATALOGUE_SETTINGS__: {
   accessToken: string;
   clientKey: string;
   firebaseConfig: string | null;
+  qrServiceAddress: string;
 };
