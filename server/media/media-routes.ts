@@ -1,5 +1,6 @@
-// Everything under /media/: generated pictures, flags and subtitle files, the
-// committed video clips, the live playlist and the embed pages.
+// Everything under /media/: generated pictures (SVG and PNG), flags and
+// subtitle files, the committed video clips, the live playlist and the embed
+// pages.
 
 import { fileURLToPath } from 'node:url';
 import { fileAnswer } from '../http/files.ts';
@@ -8,6 +9,7 @@ import { flagSvg } from './flags.ts';
 import { livePlaylist, liveSegmentFile } from './live-playlist.ts';
 import { embedPage } from './pages.ts';
 import { pictureSvg } from './pictures.ts';
+import { isRasterKind, rasterPicture } from './raster-pictures.ts';
 import { subtitledName, subtitleText, TRACKS, type SubtitleFormat, type SubtitleKind, type SubtitleLanguage } from './subtitle-files.ts';
 
 const VIDEO_DIR = fileURLToPath(new URL('./video/', import.meta.url));
@@ -23,6 +25,12 @@ function svgAnswer(svg: string | null): Answer | null {
   return svg === null ? null : { status: 200, contentType: SVG_TYPE, body: svg };
 }
 
+/** Raster pictures never change for a kind and id, so browsers may keep them as a catalogue's image host lets them. */
+function rasterAnswer(kind: string, id: number): Answer | null {
+  if (!isRasterKind(kind)) return null;
+  return { status: 200, contentType: 'image/png', body: rasterPicture(kind, id), headers: { 'Cache-Control': 'public, max-age=86400' } };
+}
+
 export interface MediaRequest {
   rawPath: string;
   range: string | undefined;
@@ -33,6 +41,7 @@ export interface MediaRequest {
 export async function mediaAnswer({ rawPath, range, elapsedMs }: MediaRequest): Promise<Answer | null> {
   let m: RegExpExecArray | null;
   if ((m = /^\/media\/picture\/([a-z]+)\/(\d{1,9})\.svg$/.exec(rawPath))) return svgAnswer(pictureSvg(m[1]!, Number(m[2])));
+  if ((m = /^\/media\/raster\/([a-z]+)\/(\d{1,9})\.png$/.exec(rawPath))) return rasterAnswer(m[1]!, Number(m[2]));
   if ((m = /^\/media\/flag\/([a-z]{2})\.svg$/.exec(rawPath))) return svgAnswer(flagSvg(m[1]!));
   if ((m = /^\/media\/video\/(clip-[ab](?:\.mp4|\/index\.m3u8|\/segment-\d\.m2ts))$/.exec(rawPath))) {
     return fileAnswer(VIDEO_DIR + m[1]!, range);
