@@ -1,6 +1,6 @@
 // The local catalogue server: the REST API under /api with its test control,
-// generated media under /media, the privacy and subscription pages, and the
-// built client at "/".
+// generated media under /media, the privacy and subscription pages, the QR
+// images of the subscribe overlay, and the built client at "/".
 
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -12,9 +12,10 @@ import { Control } from './control.ts';
 import { CORS_HEADERS, htmlAnswer, notFound, textAnswer, writeAnswer, type Answer } from './http/answer.ts';
 import { clientAnswer } from './http/client-files.ts';
 import { CONTROL_PREFIX, controlAnswer } from './http/control-routes.ts';
-import { rawPathOf, readBody } from './http/request.ts';
+import { rawPathOf, rawQueryOf, readBody } from './http/request.ts';
 import { mediaAnswer } from './media/media-routes.ts';
 import { PRIVACY_PATH, privacyPage, SUBSCRIBE_PATH, subscribePage } from './media/pages.ts';
+import { QR_CODE_PATH, qrCodeAnswer } from './media/qr-code.ts';
 import type { RunningServer, StartOptions } from './server-types.ts';
 
 export type { Fault, RecordedRequest, RunningServer, ServerControl, StartOptions } from './server-types.ts';
@@ -37,6 +38,7 @@ export async function startCatalogueServer(options: StartOptions = {}): Promise<
     if (req.method !== 'GET' && req.method !== 'HEAD') return textAnswer('Method not allowed', 405);
     if (rawPath === PRIVACY_PATH) return htmlAnswer(privacyPage());
     if (rawPath === SUBSCRIBE_PATH) return htmlAnswer(subscribePage());
+    if (rawPath === QR_CODE_PATH) return qrCodeAnswer(rawQueryOf(req));
     const range = req.headers.range;
     if (rawPath.startsWith('/media/')) {
       return (await mediaAnswer({ rawPath, range, elapsedMs: clock() - startedAt })) ?? notFound();

@@ -14,6 +14,7 @@ export interface Answer {
 export const JSON_TYPE = 'application/json; charset=utf-8';
 export const TEXT_TYPE = 'text/plain; charset=utf-8';
 export const HTML_TYPE = 'text/html; charset=utf-8';
+export const PNG_TYPE = 'image/png';
 
 export const CORS_HEADERS: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Origin': '*',
@@ -21,6 +22,9 @@ export const CORS_HEADERS: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Headers': '*',
   'Access-Control-Max-Age': '600',
 };
+
+/** For pictures that never change for their address; every other answer is "no-store". */
+export const CACHEABLE_HEADERS: Readonly<Record<string, string>> = { 'Cache-Control': 'public, max-age=86400' };
 
 export function jsonAnswer(value: Json, status = 200): Answer {
   return { status, contentType: JSON_TYPE, body: JSON.stringify(value) };

@@ -20,3 +20,12 @@ export function rawPathOf(req: IncomingMessage): string {
   const end = target.search(/[?#]/);
   return end === -1 ? target : target.slice(0, end);
 }
+
+/** The raw query of the request target, still percent-encoded and without "?"; '' when there is none. */
+export function rawQueryOf(req: IncomingMessage): string {
+  const target = req.url ?? '/';
+  const start = target.search(/[?#]/);
+  if (start === -1 || target[start] !== '?') return '';
+  const end = target.indexOf('#', start);
+  return target.slice(start + 1, end === -1 ? undefined : end);
+}

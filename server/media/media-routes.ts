@@ -4,7 +4,7 @@
 
 import { fileURLToPath } from 'node:url';
 import { fileAnswer } from '../http/files.ts';
-import { htmlAnswer, type Answer } from '../http/answer.ts';
+import { CACHEABLE_HEADERS, htmlAnswer, PNG_TYPE, type Answer } from '../http/answer.ts';
 import { flagSvg } from './flags.ts';
 import { livePlaylist, liveSegmentFile } from './live-playlist.ts';
 import { embedPage } from './pages.ts';
@@ -28,7 +28,7 @@ function svgAnswer(svg: string | null): Answer | null {
 /** Raster pictures never change for a kind and id, so browsers may keep them as a catalogue's image host lets them. */
 function rasterAnswer(kind: string, id: number): Answer | null {
   if (!isRasterKind(kind)) return null;
-  return { status: 200, contentType: 'image/png', body: rasterPicture(kind, id), headers: { 'Cache-Control': 'public, max-age=86400' } };
+  return { status: 200, contentType: PNG_TYPE, body: rasterPicture(kind, id), headers: { ...CACHEABLE_HEADERS } };
 }
 
 export interface MediaRequest {

@@ -1,29 +1,7 @@
-import { inflateSync, crc32 } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../index.ts';
 import { startTestServer } from '../testing/api-client.ts';
-
-interface PngChunk {
-  type: string;
-  data: Buffer;
-  crcMatches: boolean;
-}
-
-function chunksOf(png: Buffer): PngChunk[] {
-  expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  const chunks: PngChunk[] = [];
-  for (let at = 8; at < png.length; ) {
-    const length = png.readUInt32BE(at);
-    const typeAndData = png.subarray(at + 4, at + 8 + length);
-    chunks.push({
-      type: typeAndData.subarray(0, 4).toString('latin1'),
-      data: typeAndData.subarray(4),
-      crcMatches: crc32(typeAndData) === png.readUInt32BE(at + 8 + length),
-    });
-    at += 12 + length;
-  }
-  return chunks;
-}
+import { readPng } from '../testing/png-file.ts';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -49,12 +27,8 @@ describe('raster pictures', () => {
     expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/png']);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(response.headers.get('cache-control')).toMatch(/max-age=\d+/);
-    const chunks = chunksOf(bytes);
-    expect(chunks.map((c) => [c.type, c.crcMatches])).toEqual([['IHDR', true], ['IDAT', true], ['IEND', true]]);
-    const header = chunks[0]!.data;
-    expect([header.readUInt32BE(0), header.readUInt32BE(4), header[8], header[9]]).toEqual([width, height, 8, 2]);
-    // Each row: one filter byte and three bytes a pixel.
-    expect(inflateSync(chunks[1]!.data).length).toBe((width * 3 + 1) * height);
+    const image = readPng(bytes);
+    expect([image.width, image.height, image.chunks]).toEqual([width, height, ['IHDR', 'IDAT', 'IEND']]);
   });
 
   it('gives every id its own picture and the same bytes each time', async () => {
