@@ -1,16 +1,78 @@
+import type { Actor } from '../model/actor.ts';
 import type { Channel } from '../model/channel.ts';
 import type { Poster } from '../model/poster.ts';
+import type { Season } from '../model/season.ts';
+import type { Source } from '../model/source.ts';
 import type { Page } from '../platform/page.ts';
 
-// The detail page that shows a record. A title of type "serie" opens the series
-// screen, any other the movie screen. The detail screens are not part of the
-// client yet, so until they are, there is no page to open and the actions that
-// would open one do nothing.
+// The pages that one area opens and another owns. Each screen's module enters the
+// builder of its page here, so the areas need not import one another (which would
+// make the imports go round) and a new screen plugs in at one place. A page whose
+// screen is not part of the client yet has no builder: the action that would open
+// it does nothing.
 
-export function titlePage(_poster: Poster): Page | null {
-  return null;
+/** What the player is given: the sources it may play, the one to start, and what plays. */
+export interface PlayerArguments {
+  sourcesList: readonly Source[];
+  selected_source: number;
+  focused_source: number;
+  poster?: Poster;
+  episode?: number;
+  season?: number;
+  seasons?: readonly Season[];
+  channel?: Channel;
 }
 
-export function channelPage(_channel: Channel): Page | null {
-  return null;
+interface Builders {
+  movie: (poster: Poster) => Page;
+  serie: (poster: Poster) => Page;
+  channel: (channel: Channel) => Page;
+  actor: (actor: Actor) => Page;
+  player: (args: PlayerArguments) => Page;
+  auth: () => Page;
+  /** The rating form: "movie", "serie" or "channel", the record's id and picture. */
+  reviewAdd: (type: string, id: number, image: string) => Page;
+  /** The reviews list: the record's id, title and picture, and "movie" or "channel". */
+  reviews: (id: number, title: string, image: string, type: string) => Page;
+  /** The comments list: the record's id, whether it takes comments, its title and picture, and its kind. */
+  comments: (id: number, commentsEnabled: boolean, title: string, image: string, type: string) => Page;
+}
+
+const builders: Partial<Builders> = {};
+
+export function registerDestinations(entries: Partial<Builders>): void {
+  Object.assign(builders, entries);
+}
+
+/** A title of type "serie" opens the series screen, any other the movie screen. */
+export function titlePage(poster: Poster): Page | null {
+  return (poster.type === 'serie' ? builders.serie?.(poster) : builders.movie?.(poster)) ?? null;
+}
+
+export function channelPage(channel: Channel): Page | null {
+  return builders.channel?.(channel) ?? null;
+}
+
+export function actorPage(actor: Actor): Page | null {
+  return builders.actor?.(actor) ?? null;
+}
+
+export function playerPage(args: PlayerArguments): Page | null {
+  return builders.player?.(args) ?? null;
+}
+
+export function authPage(): Page | null {
+  return builders.auth?.() ?? null;
+}
+
+export function reviewAddPage(type: string, id: number, image: string): Page | null {
+  return builders.reviewAdd?.(type, id, image) ?? null;
+}
+
+export function reviewsPage(id: number, title: string, image: string, type: string): Page | null {
+  return builders.reviews?.(id, title, image, type) ?? null;
+}
+
+export function commentsPage(id: number, commentsEnabled: boolean, title: string, image: string, type: string): Page | null {
+  return builders.comments?.(id, commentsEnabled, title, image, type) ?? null;
 }

@@ -1,4 +1,5 @@
 import type { Page, PageNavigator } from '../../platform/page.ts';
+import { authPage } from '../destinations.ts';
 import { sectionPage } from './navigation-sections.ts';
 
 const SEARCH_ITEM = 0;
@@ -12,7 +13,7 @@ const pushedScreens: Record<'search' | 'settings' | 'profile' | 'auth', () => Pa
   search: () => null,
   settings: () => null,
   profile: () => null,
-  auth: () => null,
+  auth: authPage,
 };
 
 function push(navigator: PageNavigator, page: Page | null, notifyResume = false): boolean {

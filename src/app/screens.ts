@@ -1,0 +1,4 @@
+// The screens that other areas open through their destinations: importing them
+// enters their page builders (see ui/destinations.ts).
+import '../ui/movie/movie.ts';
+import '../ui/actor/actor-detail.ts';

@@ -1,0 +1,87 @@
+import { FontAwesomeIcon, type FontAwesomeFamily } from '../../platform/icons.tsx';
+import { memo } from '../../platform/memo.ts';
+import './detail-buttons.css';
+
+const ICON_SIZE = 11;
+/** Width of a right-end button while it is not focused. */
+const NARROW_WIDTH = 35.6;
+const WIDE_GAP = 5;
+
+export interface ButtonIcon {
+  family: FontAwesomeFamily;
+  codePoint: number;
+}
+
+export interface DetailButton {
+  label: string;
+  /** null: a spinner stands in the icon's place. */
+  icon: ButtonIcon | null;
+}
+
+interface DetailButtonRowProps {
+  /** Buttons 0 to 3, at the left end. */
+  left: readonly DetailButton[];
+  /** Buttons 4 and 5 at the right end, with their focused widths. */
+  right: readonly [DetailButton & { wideWidth: number }, DetailButton & { wideWidth: number }];
+  /** The focused button, or -1 while the focus is on another row. */
+  focused: number;
+  onTap: (column: number) => void;
+}
+
+function Icon({ icon, color }: { icon: ButtonIcon | null; color: string }) {
+  if (icon === null) return <span class="detail-spinner" />;
+  return <FontAwesomeIcon family={icon.family} codePoint={icon.codePoint} size={ICON_SIZE} color={color} />;
+}
+
+/** The header's six buttons: four at the left, two at the right that show their label only while focused. */
+export const DetailButtonRow = memo(function DetailButtonRow({ left, right, focused, onTap }: DetailButtonRowProps) {
+  const [fourth, fifth] = right;
+  const column4 = left.length;
+  const column5 = left.length + 1;
+  // Button 4 stands left of button 5, so it moves left while button 5 is wide.
+  const fifthGrowth = focused === column5 ? fifth.wideWidth - NARROW_WIDTH : 0;
+  return (
+    <div class="detail-buttons">
+      {left.map((button, column) => {
+        const isFocused = focused === column;
+        return (
+          <div key={column} class={isFocused ? 'detail-button focused' : 'detail-button'} onClick={() => onTap(column)}>
+            <span class="detail-button-icon">
+              <Icon icon={button.icon} color={isFocused ? '#000' : '#fff'} />
+            </span>
+            <span class="detail-button-label">{button.label}</span>
+          </div>
+        );
+      })}
+      <WideButton button={fourth} right={NARROW_WIDTH + WIDE_GAP} shift={fifthGrowth} focused={focused === column4} onTap={() => onTap(column4)} />
+      <WideButton button={fifth} right={0} shift={0} focused={focused === column5} onTap={() => onTap(column5)} />
+    </div>
+  );
+});
+
+interface WideButtonProps {
+  button: DetailButton & { wideWidth: number };
+  /** Distance of its right edge from the row's right end. */
+  right: number;
+  /** How far it is moved left by its neighbour's widening. */
+  shift: number;
+  focused: boolean;
+  onTap: () => void;
+}
+
+function WideButton({ button, right, shift, focused, onTap }: WideButtonProps) {
+  const width = button.wideWidth;
+  const narrowing = focused ? 0 : width - NARROW_WIDTH;
+  return (
+    <div
+      class={focused ? 'detail-wide-button focused' : 'detail-wide-button'}
+      style={{ right: `${right}px`, width: `${width}px`, transform: `translateX(${-shift}px)` }}
+    >
+      <div class="detail-wide-button-box" style={{ transform: `scaleX(${focused ? 1 : NARROW_WIDTH / width})` }} onClick={onTap} />
+      <span class="detail-wide-button-icon" style={{ transform: `translateX(${narrowing}px)` }} onClick={onTap}>
+        <Icon icon={button.icon} color={focused ? '#000' : '#fff'} />
+      </span>
+      <span class="detail-wide-button-label">{button.label}</span>
+    </div>
+  );
+}

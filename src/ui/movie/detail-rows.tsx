@@ -1,0 +1,73 @@
+import type { Actor } from '../../model/actor.ts';
+import type { Poster } from '../../model/poster.ts';
+import type { IndexScrollController } from '../../platform/index-scroll.ts';
+import { memo } from '../../platform/memo.ts';
+import { CastRow } from '../actor/cast-row.tsx';
+import { CastLoadingWidget, RelatedLoadingWidget } from '../widget/detail-loading-widgets.tsx';
+import { MoviesWidget } from './movies-widget.tsx';
+import './detail-rows.css';
+
+interface CastSectionProps {
+  loading: boolean;
+  actors: readonly Actor[];
+  /** The focused card, or -1 while the focus is on another row. */
+  focusedColumn: number;
+  rowIndex: number;
+  controller: IndexScrollController;
+  onTap: (index: number) => void;
+}
+
+/** "Tam Oyuncular ve Ekip" over the cast cards, or their placeholder while the cast loads. */
+export const CastSection = memo(function CastSection({ loading, actors, focusedColumn, rowIndex, controller, onTap }: CastSectionProps) {
+  const rowFocused = focusedColumn >= 0;
+  return (
+    <div class="detail-cast-row">
+      <div class={rowFocused ? 'detail-row-title focused' : 'detail-row-title'}>Tam Oyuncular ve Ekip</div>
+      <div class="detail-cast-band">
+        {loading ? (
+          <CastLoadingWidget />
+        ) : (
+          <CastRow
+            actors={actors}
+            posx={focusedColumn}
+            posy={rowFocused ? rowIndex : -1}
+            rowIndex={rowIndex}
+            controller={controller}
+            onTap={onTap}
+          />
+        )}
+      </div>
+    </div>
+  );
+});
+
+interface RelatedSectionProps {
+  loading: boolean;
+  title: string;
+  posters: readonly Poster[];
+  /** The focused card, or -1 while the focus is on another row. */
+  focusedColumn: number;
+  rowIndex: number;
+  controller: IndexScrollController;
+}
+
+/** A row of related titles (or a filmography), or its placeholder while it loads. */
+export const RelatedSection = memo(function RelatedSection({ loading, title, posters, focusedColumn, rowIndex, controller }: RelatedSectionProps) {
+  return (
+    <div class="detail-related-row">
+      {loading ? (
+        <RelatedLoadingWidget />
+      ) : (
+        <MoviesWidget
+          title={title}
+          posters={posters}
+          titleSize={13}
+          posy={focusedColumn >= 0 ? rowIndex : -1}
+          posx={focusedColumn}
+          rowIndex={rowIndex}
+          rowController={controller}
+        />
+      )}
+    </div>
+  );
+});

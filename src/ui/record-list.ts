@@ -1,0 +1,16 @@
+import type { HttpAnswer } from '../platform/http.ts';
+
+/**
+ * The records of a list answer: a status-200 body that reads as a JSON array whose
+ * every element the reader accepts. Anything else (no answer, another status, a body
+ * that does not decode) gives an empty list, so no record of a failed answer is shown.
+ */
+export function readRecordList<T>(answer: HttpAnswer | null, read: (json: unknown) => T): T[] {
+  if (answer === null || answer.status !== 200) return [];
+  try {
+    const json: unknown = JSON.parse(answer.body);
+    return Array.isArray(json) ? json.map(read) : [];
+  } catch {
+    return [];
+  }
+}
