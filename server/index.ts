@@ -1,6 +1,6 @@
 // The local catalogue server: the REST API under /api with its test control,
-// generated media under /media, the privacy and subscription pages, the QR
-// images of the subscribe overlay, and the built client at "/".
+// generated media under /media and /uploads, the privacy and subscription
+// pages, the QR images of the subscribe overlay, and the built client at "/".
 
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -13,7 +13,7 @@ import { CORS_HEADERS, htmlAnswer, notFound, textAnswer, writeAnswer, type Answe
 import { clientAnswer } from './http/client-files.ts';
 import { CONTROL_PREFIX, controlAnswer } from './http/control-routes.ts';
 import { rawPathOf, rawQueryOf, readBody } from './http/request.ts';
-import { mediaAnswer } from './media/media-routes.ts';
+import { isMediaPath, mediaAnswer } from './media/media-routes.ts';
 import { PRIVACY_PATH, privacyPage, SUBSCRIBE_PATH, subscribePage } from './media/pages.ts';
 import { QR_CODE_PATH, qrCodeAnswer } from './media/qr-code.ts';
 import type { RunningServer, StartOptions } from './server-types.ts';
@@ -40,7 +40,7 @@ export async function startCatalogueServer(options: StartOptions = {}): Promise<
     if (rawPath === SUBSCRIBE_PATH) return htmlAnswer(subscribePage());
     if (rawPath === QR_CODE_PATH) return qrCodeAnswer(rawQueryOf(req));
     const range = req.headers.range;
-    if (rawPath.startsWith('/media/')) {
+    if (isMediaPath(rawPath)) {
       return (await mediaAnswer({ rawPath, range, elapsedMs: clock() - startedAt })) ?? notFound();
     }
     return (clientDir !== null && (await clientAnswer(clientDir, rawPath, range))) || notFound();

@@ -117,9 +117,10 @@ export class JsonWriter {
     };
   }
 
+  /** A cast member; the image is the thumbnail, whose address without "uploads/cache/actor_thumb/" is the full picture. */
   actor(actor: ActorRecord, role: string): Json {
     return {
-      id: actor.id, name: actor.name, type: actor.type, role, image: this.picture('actor', actor.id),
+      id: actor.id, name: actor.name, type: actor.type, role, image: this.address(`/uploads/cache/actor_thumb/uploads/actor/${actor.id}.svg`),
       born: actor.born, height: actor.height, bio: actor.bio,
     };
   }

@@ -1,6 +1,8 @@
 // Everything under /media/: generated pictures (SVG and PNG), flags and
 // subtitle files, the committed video clips, the live playlist and the embed
-// pages.
+// pages; and under /uploads/ the cast pictures, at addresses shaped like a
+// real catalogue's uploads: the full-size picture /uploads/actor/<id>.svg and
+// its thumbnail, the same path below /uploads/cache/actor_thumb/.
 
 import { fileURLToPath } from 'node:url';
 import { fileAnswer } from '../http/files.ts';
@@ -8,7 +10,7 @@ import { CACHEABLE_HEADERS, htmlAnswer, PNG_TYPE, type Answer } from '../http/an
 import { flagSvg } from './flags.ts';
 import { livePlaylist, liveSegmentFile } from './live-playlist.ts';
 import { embedPage } from './pages.ts';
-import { pictureSvg } from './pictures.ts';
+import { actorPortraitSvg, actorThumbnailSvg, pictureSvg } from './pictures.ts';
 import { isRasterKind, rasterPicture } from './raster-pictures.ts';
 import { subtitledName, subtitleText, TRACKS, type SubtitleFormat, type SubtitleKind, type SubtitleLanguage } from './subtitle-files.ts';
 
@@ -38,8 +40,14 @@ export interface MediaRequest {
   elapsedMs: number;
 }
 
+export function isMediaPath(rawPath: string): boolean {
+  return rawPath.startsWith('/media/') || rawPath.startsWith('/uploads/');
+}
+
 export async function mediaAnswer({ rawPath, range, elapsedMs }: MediaRequest): Promise<Answer | null> {
   let m: RegExpExecArray | null;
+  if ((m = /^\/uploads\/cache\/actor_thumb\/uploads\/actor\/(\d{1,9})\.svg$/.exec(rawPath))) return svgAnswer(actorThumbnailSvg(Number(m[1])));
+  if ((m = /^\/uploads\/actor\/(\d{1,9})\.svg$/.exec(rawPath))) return svgAnswer(actorPortraitSvg(Number(m[1])));
   if ((m = /^\/media\/picture\/([a-z]+)\/(\d{1,9})\.svg$/.exec(rawPath))) return svgAnswer(pictureSvg(m[1]!, Number(m[2])));
   if ((m = /^\/media\/raster\/([a-z]+)\/(\d{1,9})\.png$/.exec(rawPath))) return rasterAnswer(m[1]!, Number(m[2]));
   if ((m = /^\/media\/flag\/([a-z]{2})\.svg$/.exec(rawPath))) return svgAnswer(flagSvg(m[1]!));

@@ -69,21 +69,39 @@ function cardSvg(id: number, card: Card): string {
   );
 }
 
-/** A head-and-shoulders figure on a colour of the id. */
-function avatarSvg(id: number): string {
+/** A head-and-shoulders figure on a colour of the id, with a label across its chest when given. */
+function figureSvg(id: number, label = ''): string {
   const hue = hueOf(id);
   return svgDocument(
     200,
     200,
     `<rect width="200" height="200" fill="hsl(${hue},55%,45%)"/>` +
       `<circle cx="100" cy="78" r="38" fill="hsl(${hue},40%,88%)"/>` +
-      `<path d="M30 200 C30 140 170 140 170 200 Z" fill="hsl(${hue},40%,88%)"/>`,
+      `<path d="M30 200 C30 140 170 140 170 200 Z" fill="hsl(${hue},40%,88%)"/>` +
+      (label === ''
+        ? ''
+        : `<text x="100" y="182" font-family="DejaVu Sans, Arial, sans-serif" font-weight="700" font-size="30" ` +
+          `fill="hsl(${hue},55%,30%)" text-anchor="middle">${escapeXml(label)}</text>`),
   );
+}
+
+/** The small square picture of a cast member in the cast row: the figure with the initials. */
+export function actorThumbnailSvg(id: number): string | null {
+  const actor = findActor(id);
+  if (!actor) return null;
+  const initials = actor.name.split(/[\s-]+/).map((word) => word.charAt(0)).join('');
+  return figureSvg(id, initials.charAt(0) + initials.charAt(initials.length - 1));
+}
+
+/** The full-size picture of a cast member: a large portrait card with the name, in the thumbnail's colours. */
+export function actorPortraitSvg(id: number): string | null {
+  const actor = findActor(id);
+  return actor ? cardSvg(id, { width: 600, height: 800, title: actor.name, caption: actor.type, lineWidth: 10 }) : null;
 }
 
 /** The SVG text of picture `kind`/`id`, or null when there is no such record. */
 export function pictureSvg(kind: string, id: number): string | null {
-  if (kind === 'avatar') return avatarSvg(id);
+  if (kind === 'avatar') return figureSvg(id);
   const card = cardOf(kind, id);
   return card && cardSvg(id, card);
 }
