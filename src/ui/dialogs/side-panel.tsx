@@ -1,0 +1,76 @@
+import type { ComponentChild } from 'preact';
+import { useMemo } from 'preact/hooks';
+import type { IndexScrollController } from '../../platform/index-scroll.ts';
+import { ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
+import { STAGE_HEIGHT } from '../../platform/stage.tsx';
+import './side-panel.css';
+
+interface SidePanelProps {
+  visible: boolean;
+  /** Sets the panel apart: the source, subtitle or filter panel. */
+  class: string;
+  header: ComponentChild;
+  /** Height of the header; the list takes the rest of the panel. */
+  headerExtent: number;
+  count: number;
+  /** Height of every row. */
+  rowExtent: number;
+  renderRow: (index: number) => ComponentChild;
+  /** The owner's controller of the list; the owner scrolls it. */
+  scrollController: IndexScrollController;
+  /** A tap beside the panel. */
+  onClose: () => void;
+  /** A tap on row `index`. */
+  onSelect: (index: number) => void;
+}
+
+/**
+ * A panel in the right third of its owner's area over a dimmed layer: a header and a
+ * list of rows. It only draws and reports taps; which row is highlighted, where the
+ * list stands and whether it shows belong to the owner. Hidden, it draws nothing.
+ */
+export function SidePanel(props: SidePanelProps) {
+  if (!props.visible) return null;
+  return <ShownSidePanel {...props} />;
+}
+
+function ShownSidePanel({
+  class: className,
+  header,
+  headerExtent,
+  count,
+  rowExtent,
+  renderRow,
+  scrollController,
+  onClose,
+  onSelect,
+}: SidePanelProps) {
+  const geometry = useMemo(() => listGeometry(count, rowExtent, STAGE_HEIGHT - headerExtent), [count, rowExtent, headerExtent]);
+  const renderItem = (index: number, offset: number) => (
+    <div
+      key={index}
+      class="side-panel-row"
+      style={{ transform: `translateY(${offset}px)`, height: `${rowExtent}px` }}
+      onClick={() => onSelect(index)}
+    >
+      {renderRow(index)}
+    </div>
+  );
+  return (
+    <div class={`side-panel ${className}`}>
+      <div class="side-panel-beside" onClick={onClose} />
+      <div class="side-panel-panel">
+        <div class="side-panel-header" style={{ height: `${headerExtent}px` }}>
+          {header}
+        </div>
+        <div class="side-panel-list">
+          <ScrollStrip controller={scrollController} geometry={geometry} axis="y" renderItem={renderItem} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function listGeometry(count: number, rowExtent: number, viewportExtent: number): StripGeometry {
+  return { count, offsetOf: (index) => index * rowExtent, contentExtent: count * rowExtent, viewportExtent };
+}
