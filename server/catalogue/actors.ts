@@ -1,4 +1,5 @@
-// Cast members of the sample titles and who plays whom.
+// Cast members of the sample titles and who plays whom; the last one, 421,
+// plays in no title.
 
 import type { ActorRecord, CastEntry } from './types.ts';
 
@@ -23,7 +24,11 @@ const PEOPLE: readonly [name: string, born: string, height: string][] = [
   ['Deniz Uçar', '22 Kasım 1987, Mersin', '1.75 m'],
   ['Marco Bellini', '16 September 1980, Torino', '1.83 m'],
   ['Işıl Ünal', '4 Mayıs 1993, Samsun', '1.64 m'],
+  ['Nil Karaca', '7 Ekim 1998, Denizli', '1.70 m'],
 ];
+
+/** The cast members who share the roles of the titles; the ones after them play in none. */
+const CASTING_POOL = 20;
 
 const ROLES: readonly string[] = [
   'Dr. Aras', 'Kaptan Selim', 'Mira', 'The Stranger', 'Komiser Nur', 'Jonah', 'Leyla', 'Ada Hanım',
@@ -46,7 +51,7 @@ export const ACTORS: readonly ActorRecord[] = PEOPLE.map(([name, born, height], 
 /** Four distinct cast members for the n-th title (offsets 0, 3, 6, 9 differ modulo 20). */
 export function castOfTitle(n: number): CastEntry[] {
   return [0, 3, 6, 9].map((offset, j) => ({
-    actorId: FIRST_ACTOR_ID + ((n * 7 + offset) % ACTORS.length),
+    actorId: FIRST_ACTOR_ID + ((n * 7 + offset) % CASTING_POOL),
     role: ROLES[(n + j * 5) % ROLES.length]!,
   }));
 }

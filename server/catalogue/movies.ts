@@ -8,8 +8,10 @@ import { clipOf, embedSource, hlsSource, mp4Source, youtubeSource } from './sour
 import type { PosterRecord, SourceRecord } from './types.ts';
 
 export const FIRST_MOVIE_ID = 101;
+/** The title of the sample without genres. */
+export const GENRELESS_MOVIE_ID = 137;
 
-export const MOVIES: readonly PosterRecord[] = MOVIE_TITLES.map((title, n) => {
+const SAMPLE_MOVIES: readonly PosterRecord[] = MOVIE_TITLES.map((title, n) => {
   const id = FIRST_MOVIE_ID + n;
   return {
     id,
@@ -25,6 +27,36 @@ export const MOVIES: readonly PosterRecord[] = MOVIE_TITLES.map((title, n) => {
     created: (n * 5) % MOVIE_TITLES.length,
   };
 });
+
+/**
+ * Movies added to the sample for cases of their own, after the others. Their
+ * traits put them last in every order but "title", so the pages of the earlier
+ * titles stay as they were.
+ */
+export const ADDED_MOVIES: readonly PosterRecord[] = [
+  {
+    id: GENRELESS_MOVIE_ID,
+    title: 'Türsüz Film',
+    type: 'movie',
+    label: null,
+    sublabel: null,
+    imdb: 5,
+    rating: 1,
+    classification: 'Genel İzleyici',
+    year: 1995,
+    comment: true,
+    views: 0,
+    description: `Hiçbir türe girmeyen bir film. ${describe(MOVIE_TITLES.length)}`,
+    duration: '1s 25dk',
+    genreIds: [],
+    trailer: null,
+    sources: [mp4Source(GENRELESS_MOVIE_ID * 10 + 2, 'clip-b', '1'), hlsSource(GENRELESS_MOVIE_ID * 10 + 3, 'clip-b', '1')],
+    cast: castOfTitle(MOVIE_TITLES.length),
+    created: -1,
+  },
+];
+
+export const MOVIES: readonly PosterRecord[] = [...SAMPLE_MOVIES, ...ADDED_MOVIES];
 
 /**
  * A YouTube source first on every fourth movie, an embed page on some, premium

@@ -6,7 +6,8 @@ import { seedAccounts, seedMyLists } from './accounts-seed.ts';
 import { CHANNELS } from './channels.ts';
 import { POSTERS } from './catalogue.ts';
 import { seedComments, seedReviews } from './community-seed.ts';
-import type { AccountRecord, CommentRecord, CommunityTarget, MyListEntry, ReviewRecord } from './types.ts';
+import { ADDED_MOVIES } from './movies.ts';
+import type { AccountRecord, CommentRecord, CommunityTarget, MyListEntry, PosterRecord, ReviewRecord } from './types.ts';
 
 export interface SupportMessage {
   email: string;
@@ -38,14 +39,18 @@ export class CatalogueState {
     this.reviews.clear();
     this.comments.clear();
     const next = () => this.nextId();
-    POSTERS.forEach((poster, n) => {
+    // Titles added to the sample later are seeded last, so every earlier review and comment keeps its id.
+    const sample = POSTERS.filter((poster) => !ADDED_MOVIES.includes(poster));
+    const seedPoster = (poster: PosterRecord, n: number) => {
       this.reviews.set(key('poster', poster.id), seedReviews(n, next));
       this.comments.set(key('poster', poster.id), seedComments(n, next));
-    });
+    };
+    sample.forEach(seedPoster);
     CHANNELS.forEach((channel, n) => {
       this.reviews.set(key('channel', channel.id), seedReviews(n + 2, next));
       this.comments.set(key('channel', channel.id), seedComments(n + 1, next));
     });
+    ADDED_MOVIES.forEach((poster, k) => seedPoster(poster, sample.length + k));
   }
 
   nextId(): number {
