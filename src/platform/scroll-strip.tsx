@@ -47,6 +47,8 @@ interface ScrollStripProps {
   /** Items drawn beyond each side of the window. */
   overscan?: number;
   renderItem: (index: number, offset: number) => ComponentChild;
+  /** Drawn after the items inside the moving strip, so it scrolls with them and paints over them. */
+  after?: ComponentChild;
   class?: string;
   /** The list's scroll behaviour; by default one that draws no overscroll indicator. */
   behavior?: MyBehavior;
@@ -81,6 +83,7 @@ export function ScrollStrip({
   axis,
   overscan = 1,
   renderItem,
+  after,
   class: className,
   behavior = DEFAULT_BEHAVIOR,
 }: ScrollStripProps) {
@@ -145,6 +148,7 @@ export function ScrollStrip({
       {behavior.buildViewportChrome(
         <div ref={strip} style={{ position: 'absolute', left: 0, top: 0 }}>
           {items}
+          {after}
         </div>,
       )}
     </div>

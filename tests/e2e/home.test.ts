@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, useBrowser } from './support/browser.ts';
+import { finishTransitions, openApp, useBrowser } from './support/browser.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
 
@@ -8,8 +8,25 @@ const appUrl = inject('appUrl');
 const browser = useBrowser(appUrl);
 
 const rowTitles = (page: Page) => page.locator('.card-row-title').allInnerTexts();
-const focusedCardPicture = (page: Page) =>
-  page.locator('.movie-card.focused img, .channel-card.focused img').getAttribute('src');
+/**
+ * Where the focus look stands once its transitions have run: for each row whose ring
+ * is shown, the picture of the card whose frame the ring covers (null when it covers none).
+ */
+async function ringedPictures(page: Page): Promise<Array<string | null>> {
+  await finishTransitions(page);
+  return page.locator('.card-row').evaluateAll((rows) =>
+    rows.flatMap((row) => {
+      const ring = row.querySelector('.card-ring')!;
+      if (getComputedStyle(ring).opacity !== '1') return [];
+      const box = ring.getBoundingClientRect();
+      const covered = [...row.querySelectorAll('.card-frame')].find((frame) => {
+        const b = frame.getBoundingClientRect();
+        return [b.left - box.left, b.top - box.top, b.width - box.width, b.height - box.height].every((d) => Math.abs(d) < 0.5);
+      });
+      return [covered?.querySelector('img')?.getAttribute('src') ?? null];
+    }),
+  );
+}
 const previewTitle = (page: Page) => page.locator('.short-detail-title').innerText();
 const backgroundPicture = (page: Page) => page.locator('.background-layer').last().getAttribute('src');
 
@@ -26,14 +43,15 @@ describe('home screen', () => {
   it('moves the focus over the rows by key, with the preview and the background following it', async () => {
     const page = await openHome(browser(), appUrl);
     await press(page, 'ArrowDown', 'ArrowDown');
-    expect(await focusedCardPicture(page)).toContain('/media/picture/channel/');
+    expect(await ringedPictures(page)).toEqual([expect.stringContaining('/media/picture/channel/')]);
     expect(await previewTitle(page)).toBe('Boğaziçi Kültür');
     await press(page, 'ArrowDown');
     expect(await previewTitle(page)).toBe('Hollow Coast');
     expect(await backgroundPicture(page)).toContain('/media/picture/cover/130.svg');
     await press(page, 'ArrowRight');
     expect(await previewTitle(page)).toBe('Işıklar Sönmeden');
-    expect(await page.locator('.movie-card.focused').count()).toBe(1);
+    const focusedRow = page.locator('.card-row', { has: page.locator('.card-row-title.focused') });
+    expect(await ringedPictures(page)).toEqual([await focusedRow.locator('.movie-card img').nth(1).getAttribute('src')]);
     const focusedRowTitle = await page.locator('.card-row-title.focused').allInnerTexts();
     expect(focusedRowTitle).toEqual(['Aksiyon']);
     await page.close();
@@ -49,8 +67,9 @@ describe('home screen', () => {
     });
     // Three moves before the page's clock lets a frame pass.
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
-    const posterId = (await focusedCardPicture(page))!.match(/poster\/(\d+)\.svg/)![1];
-    expect(await page.locator('.movie-card').nth(3).getAttribute('class')).toContain('focused');
+    const ringed = await ringedPictures(page);
+    expect(ringed).toEqual([await page.locator('.movie-card img').nth(3).getAttribute('src')]);
+    const posterId = ringed[0]!.match(/poster\/(\d+)\.svg/)![1];
     expect(await previewTitle(page)).toBe(firstTitle);
     // Two frames: the one that moved the highlight, then the one that draws the rest.
     await settle(page);
@@ -90,14 +109,17 @@ describe('home screen', () => {
     await page.close();
   });
 
-  it('highlights a tapped card at once while the screen keeps its own focus', async () => {
+  it('highlights a tapped card at once while the screen keeps its own focus, and opens its title 250 ms later', async () => {
     const page = await openHome(browser(), appUrl);
     await press(page, 'ArrowDown', 'ArrowDown');
     await page.locator('.movie-card').nth(1).click({ force: true });
-    expect(await page.locator('.movie-card.focused').count()).toBe(1);
-    expect(await page.locator('.channel-card.focused').count()).toBe(1);
-    await settle(page, 300);
+    const channel = await page.locator('.channel-card img').first().getAttribute('src');
+    const tapped = await page.locator('.movie-card img').nth(1).getAttribute('src');
+    expect(await ringedPictures(page)).toEqual([channel, tapped]);
+    await settle(page, 200);
     expect(await page.locator('.home-screen').count()).toBe(1);
+    await settle(page, 60);
+    expect(await page.locator('.home-screen').count()).toBe(0);
     await page.close();
   });
 

@@ -8,9 +8,7 @@ import { ChannelWidget } from './channel-widget.tsx';
 const CHANNEL_ROW: CardRowKind<Channel> = {
   className: 'channels-row',
   cardExtent: 146,
-  card: (channel, focused, { key, left, onClick }) => (
-    <ChannelWidget key={key} focused={focused} channel={channel} left={left} onClick={onClick} />
-  ),
+  card: (channel, { key, left, onClick }) => <ChannelWidget key={key} channel={channel} left={left} onClick={onClick} />,
   detailPage: channelPage,
 };
 

@@ -25,8 +25,8 @@ export interface CardRowKind<T> {
   readonly className: string;
   /** Width of one card with its insets. */
   readonly cardExtent: number;
-  /** The card of `record`, placed in the row at `placement.left` (see `CardPlacement`). */
-  card(record: T, focused: boolean, placement: CardPlacement): ComponentChild;
+  /** The card of `record`, placed in the row at `placement.left` (see `CardPlacement`); it draws no focus look. */
+  card(record: T, placement: CardPlacement): ComponentChild;
   /** The detail page of a record, or null when there is none to open. */
   detailPage(record: T): Page | null;
 }
@@ -69,10 +69,7 @@ export function CardRow<T>(props: CardRowProps<T>) {
     },
     [kind, ctx],
   );
-  const renderCard = useCallback(
-    (index: number, focused: boolean, placement: CardPlacement) => kind.card(records[index]!, focused, placement),
-    [kind, records],
-  );
+  const renderCard = useCallback((index: number, placement: CardPlacement) => kind.card(records[index]!, placement), [kind, records]);
 
   return (
     <div class={`card-row ${kind.className}`}>
@@ -97,11 +94,16 @@ interface CardStripProps {
   /** The focused card, or -1 when the row has none. */
   focusedColumn: number;
   controller: IndexScrollController;
-  renderCard: (index: number, focused: boolean, placement: CardPlacement) => ComponentChild;
+  renderCard: (index: number, placement: CardPlacement) => ComponentChild;
   onTap: (index: number) => void;
 }
 
-/** The cards of a row: only those in view are in the document; redrawn only when the row's focus changes. */
+/**
+ * The cards of a row: only those in view are in the document. The focus look is one
+ * ring after the cards in the moving strip, moved under the focused card by a
+ * transform and faded by its opacity, so a focus change redraws no card and
+ * nothing but the ring's transform and opacity changes.
+ */
 const CardStrip = memo(function CardStrip({ count, cardExtent, focusedColumn, controller, renderCard, onTap }: CardStripProps) {
   const geometry = useMemo(() => rowGeometry(count, cardExtent), [count, cardExtent]);
   // One click handler per card, kept while the row's tap action stays the same, so the
@@ -114,20 +116,33 @@ const CardStrip = memo(function CardStrip({ count, cardExtent, focusedColumn, co
     if (!onClick) byIndex.set(index, (onClick = () => onTap(index)));
     return onClick;
   };
-  // The first card stands after the row's leading space; scrolling treats that space as part of it.
-  const renderItem = (index: number, offset: number) =>
-    renderCard(index, index === focusedColumn, {
-      key: index,
-      left: index === 0 ? LEADING_SPACE : offset,
-      onClick: clickFor(index),
-    });
-  return <ScrollStrip class="card-row-list" controller={controller} geometry={geometry} axis="x" renderItem={renderItem} />;
+  // A row without a focused card fades its ring out where it stands.
+  const ringColumn = useRef(0);
+  const ringShown = focusedColumn >= 0 && focusedColumn < count;
+  if (ringShown) ringColumn.current = focusedColumn;
+  const renderItem = (index: number) => renderCard(index, { key: index, left: cardLeft(index, cardExtent), onClick: clickFor(index) });
+  const ring = (
+    <div
+      key="ring"
+      class={ringShown ? 'card-ring shown' : 'card-ring'}
+      style={{ transform: `translateX(${cardLeft(ringColumn.current, cardExtent)}px)` }}
+    />
+  );
+  return (
+    <ScrollStrip class="card-row-list" controller={controller} geometry={geometry} axis="x" renderItem={renderItem} after={ring} />
+  );
 });
 
+/** Where card `index` stands in the strip: the first after the row's leading space, the others one extent apart. */
+function cardLeft(index: number, cardExtent: number): number {
+  return LEADING_SPACE + index * cardExtent;
+}
+
+/** Scrolling treats the leading space as part of the first card. */
 function rowGeometry(count: number, cardExtent: number): StripGeometry {
   return {
     count,
-    offsetOf: (index) => (index === 0 ? 0 : LEADING_SPACE + index * cardExtent),
+    offsetOf: (index) => (index === 0 ? 0 : cardLeft(index, cardExtent)),
     contentExtent: count === 0 ? 0 : LEADING_SPACE + count * cardExtent,
     viewportExtent: STAGE_WIDTH,
   };

@@ -6,18 +6,20 @@ import './card-frame.css';
 import './movie-widget.css';
 
 interface MovieWidgetProps {
-  focused: boolean;
   poster: Poster;
   /** In a row: where the card stands in the row's strip, and its tap. */
   left?: number;
   onClick?: () => void;
 }
 
-/** A poster card: the picture in its frame, with the label and sublabel tags over its top left. */
-export const MovieWidget = memo(function MovieWidget({ focused, poster, left, onClick }: MovieWidgetProps) {
+/**
+ * A poster card: the picture in its frame, with the label and sublabel tags over its
+ * top left. Its row draws the focus look over it, so a focus change leaves it as it is.
+ */
+export const MovieWidget = memo(function MovieWidget({ poster, left, onClick }: MovieWidgetProps) {
   const { label, sublabel } = poster;
   return (
-    <div class={focused ? 'movie-card focused' : 'movie-card'} style={placedAt(left)} onClick={onClick}>
+    <div class="movie-card" style={placedAt(left)} onClick={onClick}>
       <div class="card-frame movie-card-frame">
         <NetworkImage src={poster.image} class="card-image" radius={5} />
       </div>

@@ -10,9 +10,7 @@ const DEFAULT_TITLE_SIZE = 14;
 const POSTER_ROW: CardRowKind<Poster> = {
   className: 'movies-row',
   cardExtent: 110,
-  card: (poster, focused, { key, left, onClick }) => (
-    <MovieWidget key={key} focused={focused} poster={poster} left={left} onClick={onClick} />
-  ),
+  card: (poster, { key, left, onClick }) => <MovieWidget key={key} poster={poster} left={left} onClick={onClick} />,
   detailPage: titlePage,
 };
 
