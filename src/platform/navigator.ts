@@ -113,7 +113,7 @@ export class Navigator implements PageNavigator {
       navigator: this,
       prefs: this.services.prefs,
       timers,
-      taps: new TapActions(timers, () => this.isTop(entry.state)),
+      taps: new TapActions(timers, () => this.isTop(entry.state), entry.state.keepsFirstTap),
       clock: this.services.clock,
       toasts: this.services.toasts,
       log: this.services.log,

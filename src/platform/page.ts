@@ -51,6 +51,8 @@ export abstract class PageState {
   private readonly listeners = new Set<() => void>();
   private active = false;
   private keyFocus = false;
+  /** While a tap's action waits, a later tap is ignored instead of replacing it. */
+  readonly keepsFirstTap: boolean = false;
 
   get ctx(): PageContext {
     if (!this.context) throw new Error('page state used before it was attached');

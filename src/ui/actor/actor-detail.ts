@@ -39,6 +39,8 @@ export class _ActorDetailState extends PageState {
   readonly moviesController = new IndexScrollController();
   movies: Poster[] = [];
   readonly picture: string | undefined;
+  // A tapped title about to open is not replaced by another tap.
+  override readonly keepsFirstTap = true;
 
   constructor(readonly actor: Actor) {
     super();

@@ -83,6 +83,8 @@ export abstract class DetailFrameState extends PageState {
   private listStateKnown = false;
   /** Work that waits until the event being handled (a key, a tap) is done. */
   private readonly afterEvent: Array<() => void> = [];
+  // A tap that would open a page while another tap's page is about to open is ignored.
+  override readonly keepsFirstTap = true;
 
   /** The rows of the focus grid, by `posy`. */
   protected abstract rows(): readonly DetailRow[];
@@ -184,7 +186,6 @@ export abstract class DetailFrameState extends PageState {
 
   /** Runs `action` after a tap's delay, unless another tap's action still waits (no double pages). */
   protected afterTap(delayMs: number, action: () => void): void {
-    if (this.ctx.taps.pending) return;
     this.ctx.taps.schedule(delayMs, () => {
       action();
       this.finishEvent();
