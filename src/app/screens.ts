@@ -2,3 +2,5 @@
 // enters their page builders (see ui/destinations.ts).
 import '../ui/movie/movie.ts';
 import '../ui/actor/actor-detail.ts';
+import '../ui/serie/serie.ts';
+import '../ui/channel/channel-detail.ts';

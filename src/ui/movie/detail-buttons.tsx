@@ -1,4 +1,5 @@
-import { FontAwesomeIcon, type FontAwesomeFamily } from '../../platform/icons.tsx';
+import { useMemo } from 'preact/hooks';
+import { FontAwesomeIcon, MaterialIcon, type FontAwesomeFamily } from '../../platform/icons.tsx';
 import { memo } from '../../platform/memo.ts';
 import './detail-buttons.css';
 
@@ -7,20 +8,24 @@ const ICON_SIZE = 11;
 const NARROW_WIDTH = 35.6;
 const WIDE_GAP = 5;
 
-export interface ButtonIcon {
-  family: FontAwesomeFamily;
-  codePoint: number;
-}
+export const SOLID = 'FontAwesomeSolid';
+export const REGULAR = 'FontAwesomeRegular';
+
+export type ButtonIcon = { family: FontAwesomeFamily; codePoint: number } | { material: string; size: number };
 
 export interface DetailButton {
   label: string;
   /** null: a spinner stands in the icon's place. */
   icon: ButtonIcon | null;
+  /** Side of the icon's square box; 28 when absent. */
+  iconBox?: number;
+  /** Corner radius; 3 when absent. */
+  radius?: number;
 }
 
 interface DetailButtonRowProps {
-  /** Buttons 0 to 3, at the left end. */
-  left: readonly DetailButton[];
+  /** Buttons 0 to 3, at the left end; null leaves a button out (its column stays). */
+  left: ReadonlyArray<DetailButton | null>;
   /** Buttons 4 and 5 at the right end, with their focused widths. */
   right: readonly [DetailButton & { wideWidth: number }, DetailButton & { wideWidth: number }];
   /** The focused button, or -1 while the focus is on another row. */
@@ -28,8 +33,18 @@ interface DetailButtonRowProps {
   onTap: (column: number) => void;
 }
 
+/** The my-list button for the state it shows: the same object while that state stays. */
+export function useMyListButton({ myListLoading, inMyList }: { myListLoading: boolean; inMyList: boolean }): DetailButton {
+  return useMemo((): DetailButton => {
+    if (myListLoading) return { label: 'Yükleniyor ...', icon: null };
+    if (inMyList) return { label: 'Listemden Kaldır', icon: { family: SOLID, codePoint: 0xf057 } };
+    return { label: 'Listeme Ekle', icon: { family: SOLID, codePoint: 0xf055 } };
+  }, [myListLoading, inMyList]);
+}
+
 function Icon({ icon, color }: { icon: ButtonIcon | null; color: string }) {
   if (icon === null) return <span class="detail-spinner" />;
+  if ('material' in icon) return <MaterialIcon name={icon.material} size={icon.size} color={color} />;
   return <FontAwesomeIcon family={icon.family} codePoint={icon.codePoint} size={ICON_SIZE} color={color} />;
 }
 
@@ -43,10 +58,17 @@ export const DetailButtonRow = memo(function DetailButtonRow({ left, right, focu
   return (
     <div class="detail-buttons">
       {left.map((button, column) => {
+        if (button === null) return <span key={column} class="detail-button-absent" />;
         const isFocused = focused === column;
+        const box = button.iconBox ? `${button.iconBox}px` : undefined;
         return (
-          <div key={column} class={isFocused ? 'detail-button focused' : 'detail-button'} onClick={() => onTap(column)}>
-            <span class="detail-button-icon">
+          <div
+            key={column}
+            class={isFocused ? 'detail-button focused' : 'detail-button'}
+            style={{ borderRadius: button.radius ? `${button.radius}px` : undefined }}
+            onClick={() => onTap(column)}
+          >
+            <span class="detail-button-icon" style={{ width: box, height: box }}>
               <Icon icon={button.icon} color={isFocused ? '#000' : '#fff'} />
             </span>
             <span class="detail-button-label">{button.label}</span>
@@ -77,7 +99,11 @@ function WideButton({ button, right, shift, focused, onTap }: WideButtonProps) {
       class={focused ? 'detail-wide-button focused' : 'detail-wide-button'}
       style={{ right: `${right}px`, width: `${width}px`, transform: `translateX(${-shift}px)` }}
     >
-      <div class="detail-wide-button-box" style={{ transform: `scaleX(${focused ? 1 : NARROW_WIDTH / width})` }} onClick={onTap} />
+      <div
+        class="detail-wide-button-box"
+        style={{ transform: `scaleX(${focused ? 1 : NARROW_WIDTH / width})`, borderRadius: button.radius ? `${button.radius}px` : undefined }}
+        onClick={onTap}
+      />
       <span class="detail-wide-button-icon" style={{ transform: `translateX(${narrowing}px)` }} onClick={onTap}>
         <Icon icon={button.icon} color={focused ? '#000' : '#fff'} />
       </span>

@@ -98,6 +98,16 @@ export abstract class DetailFrameState extends PageState {
   protected abstract readonly community: CommunityRecord;
   /** The screen's own loads, started after its first frame. */
   protected abstract startLoads(): void;
+  /**
+   * Whether a choice in the panel is played once the key or tap that made it has been
+   * handled (after the later centre-key actions), or at once.
+   */
+  protected readonly choiceWaitsForEvent: boolean = true;
+
+  /** The item of the list of rows that row `row` scrolls to. */
+  protected rowListItem(row: number): number {
+    return row;
+  }
 
   protected override initState(): void {
     this.ctx.timers.after(0, () => {
@@ -147,7 +157,7 @@ export abstract class DetailFrameState extends PageState {
       const moved = y >= 0 && y < rows.length;
       if (moved) {
         this.posy = y;
-        this._scrollToIndexY(y);
+        this._scrollToIndexY(this.rowListItem(y));
       }
       const entered = rows[this.posy]!;
       this.posx = entered.firstColumn;
@@ -292,7 +302,7 @@ export abstract class DetailFrameState extends PageState {
     if (!this.sourcesVisible) return;
     this.sourcesVisible = false;
     this.selectedSource = index;
-    this.afterEvent.push(() => {
+    const choose = () => {
       const sources = this.panelSources();
       const chosen = sources[this.selectedSource];
       if (chosen) {
@@ -301,7 +311,9 @@ export abstract class DetailFrameState extends PageState {
         else this.subscribeVisible = true;
       }
       this.setState();
-    });
+    };
+    if (this.choiceWaitsForEvent) this.afterEvent.push(choose);
+    else choose();
   }
 
   /** Hands a "youtube" or "embed" source to another application; plays any other here. */

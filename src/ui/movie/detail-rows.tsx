@@ -15,14 +15,20 @@ interface CastSectionProps {
   rowIndex: number;
   controller: IndexScrollController;
   onTap: (index: number) => void;
+  /** Opacity of the title while another row has the focus; 0.6 when absent. */
+  titleDimming?: number;
 }
 
 /** "Tam Oyuncular ve Ekip" over the cast cards, or their placeholder while the cast loads. */
-export const CastSection = memo(function CastSection({ loading, actors, focusedColumn, rowIndex, controller, onTap }: CastSectionProps) {
+export const CastSection = memo(function CastSection(props: CastSectionProps) {
+  const { loading, actors, focusedColumn, rowIndex, controller, onTap, titleDimming } = props;
   const rowFocused = focusedColumn >= 0;
+  const dimmed = !rowFocused && titleDimming !== undefined ? { color: `rgba(255, 255, 255, ${titleDimming})` } : undefined;
   return (
     <div class="detail-cast-row">
-      <div class={rowFocused ? 'detail-row-title focused' : 'detail-row-title'}>Tam Oyuncular ve Ekip</div>
+      <div class={rowFocused ? 'detail-row-title focused' : 'detail-row-title'} style={dimmed}>
+        Tam Oyuncular ve Ekip
+      </div>
       <div class="detail-cast-band">
         {loading ? (
           <CastLoadingWidget />

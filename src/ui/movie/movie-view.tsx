@@ -1,27 +1,11 @@
 import { useMemo } from 'preact/hooks';
-import { memo } from '../../platform/memo.ts';
-import { BUTTON_ROW, type DetailFrameState } from './detail-frame-state.ts';
-import { DetailButtonRow, type DetailButton } from './detail-buttons.tsx';
-import { DetailDescription, DetailFacts, DetailGap, DetailHeader, DetailTitle, RatingLine } from './detail-header.tsx';
-import { DetailLayers } from './detail-layers.tsx';
+import { BUTTON_ROW } from './detail-frame-state.ts';
+import { DetailButtonRow, REGULAR, SOLID, useMyListButton, type DetailButton } from './detail-buttons.tsx';
+import { DetailGap, DetailHeader, TitleHeaderTexts } from './detail-header.tsx';
+import { DetailLayers, focusedColumnOf } from './detail-layers.tsx';
 import { CastSection, RelatedSection } from './detail-rows.tsx';
 import { infoLine } from './info-line.ts';
 import type { _MovieState } from './movie.ts';
-
-const SOLID = 'FontAwesomeSolid';
-const REGULAR = 'FontAwesomeRegular';
-
-/** The my-list button's label and icon for the state it shows. */
-export function myListButton(state: Pick<DetailFrameState, 'myListLoading' | 'inMyList'>): DetailButton {
-  if (state.myListLoading) return { label: 'Yükleniyor ...', icon: null };
-  if (state.inMyList) return { label: 'Listemden Kaldır', icon: { family: SOLID, codePoint: 0xf057 } };
-  return { label: 'Listeme Ekle', icon: { family: SOLID, codePoint: 0xf055 } };
-}
-
-/** The focused column of row `row`, or -1 while the focus is elsewhere. */
-export function focusedColumnOf(state: DetailFrameState, row: number): number {
-  return state.posy === row ? state.posx : -1;
-}
 
 const PLAY: DetailButton = { label: 'Filmi Oynat', icon: { family: SOLID, codePoint: 0xf04b } };
 const TRAILER: DetailButton = { label: 'Fragmanı Oynat', icon: { family: SOLID, codePoint: 0xf0a1 } };
@@ -57,11 +41,11 @@ export function MovieView({ state }: { state: _MovieState }) {
 
 function MovieHeader({ state, facts }: { state: _MovieState; facts: string }) {
   const { movie } = state;
-  const myList = myListButton(state);
-  const left = useMemo(() => [PLAY, TRAILER, myList, RATE], [myList.label]);
+  const myList = useMyListButton(state);
+  const left = useMemo(() => [PLAY, TRAILER, myList, RATE], [myList]);
   return (
     <DetailHeader picture={movie.image}>
-      <HeaderTexts title={movie.title} rating={movie.rating} imdb={movie.imdb} facts={facts} description={movie.description} />
+      <TitleHeaderTexts variant="movie" title={movie.title} rating={movie.rating} imdb={movie.imdb} facts={facts} description={movie.description} />
       <DetailGap height={10} />
       <DetailButtonRow
         left={left}
@@ -72,26 +56,3 @@ function MovieHeader({ state, facts }: { state: _MovieState; facts: string }) {
     </DetailHeader>
   );
 }
-
-interface HeaderTextsProps {
-  title: string | undefined;
-  rating: number;
-  imdb: number;
-  facts: string;
-  description: string | undefined;
-}
-
-/** The header's texts, drawn again only when they change (never for a focus move). */
-const HeaderTexts = memo(function HeaderTexts({ title, rating, imdb, facts, description }: HeaderTextsProps) {
-  return (
-    <>
-      <DetailTitle text={title} />
-      <DetailGap height={15} />
-      <RatingLine rating={rating} imdb={imdb} />
-      <DetailGap height={10} />
-      <DetailFacts text={facts} />
-      <DetailGap height={10} />
-      <DetailDescription text={description} />
-    </>
-  );
-});
