@@ -1,27 +1,38 @@
-// A large home answer for measurements: `genres` rows of `postersPerGenre` titles each,
-// with pictures that the local catalogue server draws.
+// A large home answer for measurements: a channel row and `genres` rows of `postersPerGenre`
+// titles, every poster, cover, channel logo and slide with a raster picture of its own
+// (the local server draws a distinct PNG for any id). Also read by the limit page, so
+// both draw the same records.
+
+const DESCRIPTION =
+  'Uzun bir açıklama metni, birkaç cümle boyunca süren ve kartın önizlemesinde gösterilen bir özet. ' +
+  'Bir kasabanın kışı, bir ailenin sırrı ve beklenmedik bir misafir; her sahnede biraz daha açılan bir hikâye.';
+
+const picture = (mediaBase: string, kind: string, id: number) => `${mediaBase}/media/raster/${kind}/${id}.png`;
 
 function source(i: number) {
   return { id: i, type: 'mp4', title: `Kaynak ${i}`, quality: '1080p', size: '1.2 GB', premium: '1', external: false, url: `http://example.invalid/v/${i}.mp4` };
 }
 
+/** The id of title `i` of genre row `g` (row 0 holds the slides' titles); unique over the answer. */
+export const posterId = (g: number, i: number) => g * 1000 + i + 1;
+
 function poster(g: number, i: number, mediaBase: string) {
-  const id = g * 1000 + i;
+  const id = posterId(g, i);
   return {
     id,
     title: `Film ${g}-${i} Şahane Başlık`,
     type: i % 3 === 0 ? 'serie' : 'movie',
     label: i % 4 === 0 ? 'Yeni' : null,
     sublabel: i % 5 === 0 ? 'HD' : null,
-    imdb: 7.4,
+    imdb: 5 + ((id * 7) % 50) / 10,
     comment: true,
-    description: 'Uzun bir açıklama metni, birkaç cümle boyunca süren ve kartın önizlemesinde gösterilen bir özet.',
+    description: `${id}. ${DESCRIPTION}`,
     classification: '+13',
-    year: 2020 + (i % 5),
-    duration: '1h 52m',
-    rating: 3.5,
-    image: `${mediaBase}/media/picture/poster/${101 + (i % 36)}.svg`,
-    cover: `${mediaBase}/media/picture/cover/${101 + (i % 36)}.svg`,
+    year: 2000 + (id % 25),
+    duration: `${1 + (id % 2)}h ${10 + (id % 50)}m`,
+    rating: (id % 11) / 2,
+    image: picture(mediaBase, 'poster', id),
+    cover: picture(mediaBase, 'cover', id),
     downloadas: '1',
     playas: '1',
     trailer: i % 2 === 0 ? { ...source(id), type: 'youtube' } : null,
@@ -33,15 +44,21 @@ function poster(g: number, i: number, mediaBase: string) {
   };
 }
 
-export function homeAnswer(genres: number, postersPerGenre: number, mediaBase: string): string {
-  const channels = Array.from({ length: 12 }, (_, i) => ({
+export type FixturePoster = ReturnType<typeof poster>;
+
+export const CHANNEL_COUNT = 12;
+/** The home of the focus-move measure. */
+export const HOME_SIZE = { genres: 40, titles: 30 };
+
+export function homeData(genres: number, postersPerGenre: number, mediaBase: string) {
+  const channels = Array.from({ length: CHANNEL_COUNT }, (_, i) => ({
     id: i + 1,
     title: `Kanal ${i + 1}`,
     comment: true,
     description: 'Canlı yayın',
     classification: '+7',
     rating: 4,
-    image: `${mediaBase}/media/picture/channel/${301 + i}.svg`,
+    image: picture(mediaBase, 'channel', i + 1),
     website: 'http://example.invalid/',
     categories: [{ id: 1, title: 'Haber' }],
     countries: [{ id: 1, title: 'Türkiye', image: `${mediaBase}/media/flag/tr.svg` }],
@@ -51,7 +68,7 @@ export function homeAnswer(genres: number, postersPerGenre: number, mediaBase: s
     id: i + 1,
     title: `Öne çıkan ${i + 1}`,
     type: 'poster',
-    image: `${mediaBase}/media/picture/cover/${101 + i}.svg`,
+    image: picture(mediaBase, 'slide', i + 1),
     url: '',
     poster: poster(0, i, mediaBase),
     channel: null,
@@ -61,5 +78,9 @@ export function homeAnswer(genres: number, postersPerGenre: number, mediaBase: s
     title: `Tür ${g + 1}`,
     posters: Array.from({ length: postersPerGenre }, (_, i) => poster(g + 1, i, mediaBase)),
   }));
-  return JSON.stringify({ slides, channels, genres: rows });
+  return { slides, channels, genres: rows };
+}
+
+export function homeAnswer(genres: number, postersPerGenre: number, mediaBase: string): string {
+  return JSON.stringify(homeData(genres, postersPerGenre, mediaBase));
 }

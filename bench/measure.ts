@@ -2,33 +2,30 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
+import { openTvPage } from './tv-window.ts';
 
-/** Throttles the page's CPU like a slow TV: `rate` times slower than this machine. */
-export async function throttle(page: Page, rate: number): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate });
-}
-
-/** Opens `url` and records every script fetched until `ready` holds and a frame has painted. */
-export async function scriptsBeforeFirstFrame(
-  browser: Browser,
-  url: string,
-  readySelector: string,
-  cpuRate: number,
-): Promise<string[]> {
-  const context = await browser.newContext({ viewport: { width: 960, height: 540 } });
-  const page = await context.newPage();
-  await throttle(page, cpuRate);
+/** Records the path of every script that `page` fetches until the returned function is called. */
+export function recordScripts(page: Page): () => string[] {
   const scripts: string[] = [];
   let recording = true;
   page.on('request', (request) => {
     if (recording && request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
+  return () => {
+    recording = false;
+    return [...new Set(scripts)];
+  };
+}
+
+/** Opens `url` and records every script fetched until `readySelector` shows and a frame has painted. */
+export async function scriptsBeforeFirstFrame(browser: Browser, url: string, readySelector: string): Promise<string[]> {
+  const page = await openTvPage(browser);
+  const stop = recordScripts(page);
   await page.goto(url);
   await page.waitForSelector(readySelector);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  recording = false;
-  await context.close();
+  const scripts = stop();
+  await page.context().close();
   return scripts;
 }
 

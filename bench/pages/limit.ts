@@ -1,107 +1,71 @@
-// The limit for a focus move: a minimal hand-written page with the same visible rows and
-// cards on the same stage and the same two scroll animations, with no framework at all.
-const ROWS = 40;
-const CARDS = 30;
-const ROW_HEIGHT = 175;
-const CARD_EXTENT = 110;
-const LEAD = 40;
-const VIEW_ROWS = 3;
-const VIEW_CARDS = 10;
+// The limit for a home focus move: a hand-written page with no framework that does the
+// home's visible work for the same records: the rows and cards in view, the two scrolls,
+// the focus ring, and after the key's frame the preview text and the background picture.
+import '../../src/platform/fonts.css';
+import './limit.css';
+import { HOME_SIZE, homeData } from '../home-fixture.ts';
+import { HOME_START } from '../home-path.ts';
+import { Background, Preview, type PreviewRecord } from './limit-preview.ts';
+import { Rows, type LimitRow } from './limit-rows.ts';
 
 const stage = document.getElementById('stage')!;
-const area = document.createElement('div');
-area.className = 'rows';
-const strip = document.createElement('div');
-strip.className = 'rows-strip';
-area.appendChild(strip);
-stage.appendChild(area);
+const scale = Math.min(innerWidth / 960, innerHeight / 540);
+stage.style.transform = `translate(${(innerWidth - 960 * scale) / 2}px, ${(innerHeight - 540 * scale) / 2}px) scale(${scale})`;
 
-const picture = (i: number) => `/media/picture/poster/${101 + (i % 36)}.svg`;
-const remembered = new Array<number>(ROWS).fill(0);
-const rowEls = new Map<number, { el: HTMLDivElement; strip: HTMLDivElement; cards: Map<number, HTMLDivElement> }>();
-let posy = 0;
-let posx = 0;
+const data = homeData(HOME_SIZE.genres, HOME_SIZE.titles, location.origin);
+const rows: LimitRow[] = [
+  { title: 'TV Kanalları', channels: true, cards: data.channels.map((c) => ({ picture: c.image })) },
+  ...data.genres.map((g) => ({
+    title: g.title,
+    channels: false,
+    cards: g.posters.map((p) => ({ picture: p.image, label: p.label, sublabel: p.sublabel })),
+  })),
+];
 
-function makeCard(i: number): HTMLDivElement {
-  const card = document.createElement('div');
-  card.className = 'card';
-  card.style.left = `${(i === 0 ? LEAD : LEAD + i * CARD_EXTENT)}px`;
-  const img = document.createElement('img');
-  img.src = picture(i);
-  img.decoding = 'async';
-  card.appendChild(img);
-  // The same badges as the fixture's titles: a label on every fourth, a sublabel on every fifth.
-  if (i % 4 === 0 || i % 5 === 0) {
-    const tags = document.createElement('div');
-    tags.className = 'tags';
-    if (i % 4 === 0) tags.appendChild(Object.assign(document.createElement('span'), { className: 'label', textContent: 'Yeni' }));
-    if (i % 5 === 0) tags.appendChild(Object.assign(document.createElement('span'), { className: 'sublabel', textContent: 'HD' }));
-    card.appendChild(tags);
+function recordAt(y: number, x: number): PreviewRecord {
+  if (y === 0) {
+    const c = data.channels[x]!;
+    return { title: c.title, rating: c.rating, imdb: 0, facts: ` ${c.classification}  Haber`, description: c.description, cover: c.image };
   }
-  return card;
+  const p = data.genres[y - 1]!.posters[x]!;
+  const facts = `${p.year} • ${p.classification} • ${p.duration} ${p.genres.map((g) => ` • ${g.title}`).join('')}`;
+  return { title: p.title, rating: p.rating, imdb: p.imdb, facts, description: p.description, cover: p.cover };
 }
 
-function rowScroll(y: number): number {
-  const x = remembered[y]!;
-  const wanted = LEAD + x * CARD_EXTENT - 0.04 * 960;
-  return Math.max(0, Math.min(wanted, LEAD + CARDS * CARD_EXTENT - 960));
-}
+const columns = rows.map(() => 0);
+let posy = HOME_START.row;
+columns[posy] = HOME_START.column;
+const preview = new Preview(document.getElementById('preview')!);
+const background = new Background(document.getElementById('background')!);
+const rowsView = new Rows(document.getElementById('rows')!, rows, columns, posy);
 
-function syncCards(y: number): void {
-  const row = rowEls.get(y);
-  if (!row) return;
-  const first = Math.max(0, Math.floor(rowScroll(y) / CARD_EXTENT) - 2);
-  const last = Math.min(CARDS, first + VIEW_CARDS + 3);
-  for (const [i, card] of row.cards) if (i < first || i >= last) (card.remove(), row.cards.delete(i));
-  for (let i = first; i < last; i++) if (!row.cards.has(i)) { const c = makeCard(i); row.cards.set(i, c); row.strip.appendChild(c); }
-  for (const [i, card] of row.cards) card.classList.toggle('focused', y === posy && i === posx);
-  row.el.classList.toggle('focused', y === posy);
-  row.strip.style.transform = `translate3d(${-rowScroll(y)}px,0,0)`;
-}
-
-function syncRows(): void {
-  const first = Math.max(0, posy - 1);
-  const last = Math.min(ROWS, posy + VIEW_ROWS);
-  for (const [y, row] of rowEls) if (y < first || y >= last) (row.el.remove(), rowEls.delete(y));
-  for (let y = first; y < last; y++) {
-    if (rowEls.has(y)) continue;
-    const el = document.createElement('div');
-    el.className = 'row';
-    el.style.top = `${y * ROW_HEIGHT}px`;
-    const title = document.createElement('div');
-    title.className = 'row-title';
-    title.textContent = `Tür ${y + 1}`;
-    const list = document.createElement('div');
-    list.className = 'row-list';
-    const rowStrip = document.createElement('div');
-    rowStrip.className = 'row-strip';
-    list.appendChild(rowStrip);
-    el.append(title, list);
-    strip.appendChild(el);
-    rowEls.set(y, { el, strip: rowStrip, cards: new Map() });
-  }
-  const maxScroll = ROWS * ROW_HEIGHT - 270;
-  strip.style.transform = `translate3d(0,${-Math.min(posy * ROW_HEIGHT, maxScroll)}px,0)`;
-}
-
-let previousRow = 0;
-function render(): void {
-  syncRows();
-  syncCards(posy);
-  if (previousRow !== posy) syncCards(previousRow);
-  previousRow = posy;
-  for (const y of rowEls.keys()) if (!rowEls.get(y)!.cards.size) syncCards(y);
+/** The preview and the background follow the focus in the frame after the one that moved it; the last of a run wins. */
+let pending = 0;
+function followAfterPaint(record: PreviewRecord): void {
+  cancelAnimationFrame(pending);
+  pending = requestAnimationFrame(() => {
+    pending = requestAnimationFrame(() => {
+      preview.show(record);
+      background.show(record.cover);
+    });
+  });
 }
 
 window.addEventListener('keydown', (event) => {
-  if (event.key === 'ArrowRight') posx = Math.min(posx + 1, CARDS - 1);
-  else if (event.key === 'ArrowLeft') posx = Math.max(posx - 1, 0);
-  else if (event.key === 'ArrowDown' && posy < ROWS - 1) (posy++, (posx = remembered[posy]!));
-  else if (event.key === 'ArrowUp' && posy > 0) (posy--, (posx = remembered[posy]!));
+  let y = posy;
+  let x = columns[posy]!;
+  if (event.key === 'ArrowRight') x = Math.min(x + 1, rows[y]!.cards.length - 1);
+  else if (event.key === 'ArrowLeft') x = Math.max(x - 1, 0);
+  else if (event.key === 'ArrowDown') x = columns[(y = Math.min(y + 1, rows.length - 1))]!;
+  else if (event.key === 'ArrowUp') x = columns[(y = Math.max(y - 1, 0))]!;
   else return;
-  remembered[posy] = posx;
-  render();
+  if (y === posy && x === columns[posy]) return;
+  posy = y;
+  rowsView.focus(y, x);
+  followAfterPaint(recordAt(y, x));
 });
 
-render();
+const first = recordAt(posy, columns[posy]!);
+preview.show(first);
+background.show(first.cover);
 (window as unknown as { limitReady: boolean }).limitReady = true;
