@@ -85,6 +85,8 @@ export abstract class DetailFrameState extends PageState {
   private readonly afterEvent: Array<() => void> = [];
   // A tap that would open a page while another tap's page is about to open is ignored.
   override readonly keepsFirstTap = true;
+  /** Becomes true at the viewer's first key or tap. */
+  protected viewerActed = false;
 
   /** The rows of the focus grid, by `posy`. */
   protected abstract rows(): readonly DetailRow[];
@@ -127,6 +129,7 @@ export abstract class DetailFrameState extends PageState {
   override onKey(code: number): void {
     // The overlay keeps the screen still: only Back (which never arrives as a key) acts.
     if (this.subscribeVisible) return;
+    this.viewerActed = true;
     const moved = code === KEY_CENTER ? (this.runCentreActions(), true) : this.sourcesVisible ? this.movePanel(code) : this.move(code);
     if (!moved) this.ctx.log.debug('play sound');
     this.finishEvent();
@@ -205,6 +208,7 @@ export abstract class DetailFrameState extends PageState {
   /** A tap on header button `column`: the focus moves there at once, the action follows. */
   readonly tapButton = (column: number): void => {
     if (this.ctx.taps.pending) return;
+    this.viewerActed = true;
     this.setState(() => {
       this.posy = BUTTON_ROW;
       this.posx = column;

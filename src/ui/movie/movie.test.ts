@@ -3,47 +3,12 @@ import type { Fault } from '../../../server/index.ts';
 import { useTestCatalogueServer } from '../../api/test-catalogue-server.ts';
 import { Poster } from '../../model/poster.ts';
 import { KEY_CENTER, KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../platform/keys.ts';
-import { Page, PageState } from '../../platform/page.ts';
-import { MemoryBackend, PreferenceStore } from '../../platform/preferences.ts';
-import { makeTestPlatform } from '../../platform/test-support.ts';
-import { registerDestinations, type PlayerArguments } from '../destinations.ts';
+import type { PreferenceStore } from '../../platform/preferences.ts';
+import type { PlayerArguments } from '../destinations.ts';
+import { openDetailPage, pageOf, signIn } from './detail-test-pages.ts';
 import { Movie, _MovieState } from './movie.ts';
 
 const server = useTestCatalogueServer();
-
-/** A page that only records what it was opened with. */
-class OpenedPage extends Page<OpenedState> {
-  constructor(
-    readonly name: string,
-    readonly args: readonly unknown[] = [],
-  ) {
-    super();
-  }
-  createState(): OpenedState {
-    return new OpenedState(this);
-  }
-}
-
-class OpenedState extends PageState {
-  constructor(readonly page: OpenedPage) {
-    super();
-  }
-  build() {
-    return null;
-  }
-}
-
-/** The recorded page on top of the stack, or null when another page is there. */
-const pageOf = (state: PageState | undefined) => (state instanceof OpenedState ? state.page : null);
-
-registerDestinations({
-  player: (args) => new OpenedPage('player', [args]),
-  auth: () => new OpenedPage('auth'),
-  reviewAdd: (...args) => new OpenedPage('reviewAdd', args),
-  comments: (...args) => new OpenedPage('comments', args),
-  reviews: (...args) => new OpenedPage('reviews', args),
-  actor: (actor) => new OpenedPage('actor', [actor.id]),
-});
 
 const source = (id: number, type: string, premium = '1') => ({
   id,
@@ -78,24 +43,14 @@ function movie(extra: object = {}): Poster {
   });
 }
 
-const SIGNED_IN = (prefs: PreferenceStore) => {
-  prefs.setBool('LOGGED_USER', true);
-  prefs.setInt('ID_USER', 1);
-  prefs.setString('TOKEN_USER', 'demo-token-0001');
-};
+const SIGNED_IN = signIn;
 
-async function openMovie(poster: Poster = movie(), setUp: (prefs: PreferenceStore) => void = () => {}, waitForMyList = true) {
-  const prefs = new PreferenceStore(new MemoryBackend());
-  setUp(prefs);
-  const platform = makeTestPlatform(prefs);
-  platform.navigator.push(new OpenedPage('below'));
-  platform.navigator.push(new Movie({ movie: poster }));
-  const state = platform.navigator.top!.state as _MovieState;
-  platform.clock.advance(0);
-  await vi.waitFor(() => expect(state.castLoading || state.relatedLoading || (waitForMyList && state.myListLoading)).toBe(false));
-  const top = () => platform.navigator.top!.state;
-  const opened = () => (top() === state ? null : pageOf(top()));
-  return { ...platform, state, top, opened };
+function openMovie(poster: Poster = movie(), setUp: (prefs: PreferenceStore) => void = () => {}, waitForMyList = true) {
+  return openDetailPage(
+    new Movie({ movie: poster }),
+    (state: _MovieState) => !state.castLoading && !state.relatedLoading && !(waitForMyList && state.myListLoading),
+    setUp,
+  );
 }
 
 const at = (state: _MovieState) => ({ posy: state.posy, posx: state.posx });

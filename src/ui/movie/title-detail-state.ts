@@ -127,6 +127,7 @@ export abstract class TitleDetailState extends DetailFrameState {
   /** A tap on cast card `index`: the focus moves there at once, the cast member's page follows. */
   readonly tapCast = (index: number): void => {
     if (this.ctx.taps.pending) return;
+    this.viewerActed = true;
     this.setState(() => {
       this.posy = this.castRow;
       this.posx = index;

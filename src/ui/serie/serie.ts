@@ -105,9 +105,14 @@ export class _SerieState extends TitleDetailState {
     });
   }
 
-  /** The focus never rests on the place of an absent play button. */
+  /**
+   * The focus never rests on the place of an absent play button. While the seasons
+   * load it waits on the trailer; when they bring a play button before the viewer has
+   * moved, it goes there, where the screen opens.
+   */
   private keepFocusOnAButton(): void {
-    if (this.posy === BUTTON_ROW && this.posx < this.firstButton) this.posx = this.firstButton;
+    if (this.posy !== BUTTON_ROW) return;
+    if (this.posx < this.firstButton || !this.viewerActed) this.posx = this.firstButton;
   }
 
   protected override rows(): readonly DetailRow[] {
@@ -157,7 +162,10 @@ export class _SerieState extends TitleDetailState {
   }
 
   private chooseSeason(index: number): void {
-    this.setState(() => (this.selectedSeason = index));
+    this.setState(() => {
+      this.selectedSeason = index;
+      this.keepFocusOnAButton();
+    });
   }
 
   /** The play button: the selected season's first episode into the panel. */
@@ -202,6 +210,7 @@ export class _SerieState extends TitleDetailState {
   /** A tap on season chip `index`: the focus moves there at once, the season is chosen 200 ms later. */
   readonly tapSeason = (index: number): void => {
     if (this.ctx.taps.pending) return;
+    this.viewerActed = true;
     this.setState(() => {
       this.posy = SEASONS_ROW;
       this.posx = index;
@@ -212,6 +221,7 @@ export class _SerieState extends TitleDetailState {
   /** A tap on episode card `index`: the focus moves there at once, its sources show 250 ms later. */
   readonly tapEpisode = (index: number): void => {
     if (this.ctx.taps.pending) return;
+    this.viewerActed = true;
     this.setState(() => {
       this.posy = EPISODES_ROW;
       this.posx = index;
