@@ -1,0 +1,80 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/browser.ts';
+import { openHome, press, settle } from './support/home.ts';
+
+const appUrl = inject('appUrl');
+const browser = useBrowser(appUrl);
+
+/** Lets a detail screen open and waits until none of its rows shows a placeholder. */
+async function loaded(page: Page): Promise<void> {
+  await page.waitForSelector('.detail-screen');
+  await settle(page);
+  await page.waitForFunction(
+    () => !document.querySelector('.cast-loading-widget, .related-loading-widget, .season-loading-widget, .related-channel-loading-widget'),
+  );
+  await settle(page);
+}
+
+const title = (page: Page) => page.locator('.detail-title, .channel-detail-title').first().innerText();
+
+describe('series screen', () => {
+  it('opens from the carousel, shows the second season’s episodes and an episode’s sources, and Back goes home', async () => {
+    const page = await openHome(browser(), appUrl);
+    // Slide 2 leads to series 201, two seasons of three and four episodes.
+    await press(page, 'ArrowDown', 'ArrowRight');
+    await settle(page, 400);
+    await press(page, 'Enter');
+    await settle(page, 20);
+    await loaded(page);
+    expect(await title(page)).toBe('Kuzey Yıldızı');
+    expect(await page.locator('.detail-button.focused .detail-button-label').innerText()).toBe('Sezon 1 | Bölüm 1: The Visitor');
+    expect(await page.locator('.season-chip').allInnerTexts()).toEqual(['Sezon 1', 'Sezon 2']);
+    expect(await page.locator('.episode-card').count()).toBe(3);
+    await press(page, 'ArrowDown', 'ArrowRight');
+    expect(await page.locator('.season-chip.focused').innerText()).toBe('Sezon 2');
+    expect(await page.locator('.season-chip.selected').innerText()).toBe('Sezon 1');
+    await press(page, 'Enter', 'ArrowDown');
+    expect(await page.locator('.season-chip.selected').innerText()).toBe('Sezon 2');
+    expect(await page.locator('.episode-card').count()).toBe(4);
+    expect(await page.locator('.episode-card-title').first().innerText()).toContain('Bölüm 1');
+    await press(page, 'ArrowRight', 'Enter');
+    expect(await page.locator('.sources-dialog').isVisible()).toBe(true);
+    expect(await page.locator('.source-widget').count()).toBeGreaterThan(0);
+    await page.keyboard.press('Escape');
+    await settle(page);
+    expect(await page.locator('.sources-dialog').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await settle(page);
+    await page.waitForSelector('.home-screen');
+    await page.close();
+  });
+});
+
+describe('channel screen', () => {
+  it('opens from the home channel row, opens a related channel from "Benzer Kanallar", and Back returns through both', async () => {
+    const page = await openHome(browser(), appUrl);
+    await press(page, 'ArrowDown', 'ArrowDown');
+    const first = await page.locator('.short-detail-title').innerText();
+    await press(page, 'Enter');
+    await loaded(page);
+    expect(await title(page)).toBe(first);
+    expect(await page.locator('.detail-button.focused .detail-button-label').innerText()).toBe('Kanalı Oynat');
+    await press(page, 'ArrowDown');
+    expect(await page.locator('.card-row-title.focused').innerText()).toBe('Benzer Kanallar');
+    const related = page.locator('.detail-related-row .channel-card');
+    expect(await related.count()).toBeGreaterThan(1);
+    await press(page, 'ArrowRight', 'Enter');
+    await loaded(page);
+    const second = await title(page);
+    await page.keyboard.press('Escape');
+    await loaded(page);
+    expect(await title(page)).toBe(first);
+    expect(await page.locator('.card-row-title.focused').innerText()).toBe('Benzer Kanallar');
+    expect(second.length).toBeGreaterThan(0);
+    await page.keyboard.press('Escape');
+    await settle(page);
+    await page.waitForSelector('.home-screen');
+    await page.close();
+  });
+});
