@@ -82,15 +82,6 @@ export class _SerieState extends TitleDetailState {
     void this._getSeasons();
   }
 
-  protected override initState(): void {
-    // The related and cast loads, then the seasons, then the sign-in state.
-    this.ctx.timers.after(0, () => {
-      this.requestKeyFocus();
-      this.startLoads();
-      this._checkLogged();
-    });
-  }
-
   async _getSeasons(): Promise<void> {
     this.setState(() => {
       this.seasonList = [];
