@@ -8,11 +8,10 @@ import { infoLine } from '../movie/info-line.ts';
 import { SeasonLoadingWidget } from '../widget/detail-loading-widgets.tsx';
 import { EpisodeRow } from './episode-row.tsx';
 import { SeasonChips } from './season-chips.tsx';
-import { EPISODES_ROW, SEASONS_ROW, type _SerieState } from './serie.ts';
+import { CAST_ROW, EPISODES_ROW, RELATED_ROW, SEASONS_ROW } from './serie-rows.ts';
+import type { _SerieState } from './serie.ts';
 import './serie-view.css';
 
-const CAST_ROW = 3;
-const RELATED_ROW = 4;
 
 const TRAILER: DetailButton = { label: 'Fragmanı izle', icon: { family: SOLID, codePoint: 0xf0a1 }, iconBox: 35, radius: 5 };
 const RATE: DetailButton = { label: 'Diziyi Oyla', icon: { family: SOLID, codePoint: 0xf5c0 }, iconBox: 35, radius: 5 };

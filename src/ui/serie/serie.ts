@@ -10,12 +10,9 @@ import { registerDestinations, type PlayerArguments } from '../destinations.ts';
 import { BUTTON_ROW, PLAY_BUTTON, type DetailRow } from '../movie/detail-frame-state.ts';
 import { readRecordList } from '../record-list.ts';
 import { genreIdsOf, TitleDetailState } from '../movie/title-detail-state.ts';
+import { CAST_ROW, EPISODES_ROW, RELATED_ROW, SEASONS_ROW } from './serie-rows.ts';
 import { SerieView } from './serie-view.tsx';
 
-export const SEASONS_ROW = 1;
-export const EPISODES_ROW = 2;
-const CAST_ROW = 3;
-const RELATED_ROW = 4;
 const SCROLL_MS = 500;
 const SEASON_ALIGNMENT = 0.05;
 const EPISODE_ALIGNMENT = 0.05;
