@@ -1,5 +1,6 @@
 // The sample live channels, ids 301 to 312, in three categories and three
-// countries. Channel 301 plays the sliding live playlist.
+// countries, and the channels added for cases of their own after them.
+// Channel 301 plays the sliding live playlist.
 
 import { embedSource, hlsSource, liveSource, mp4Source, youtubeSource, clipOf } from './sources.ts';
 import type { ChannelRecord, SourceRecord } from './types.ts';
@@ -21,7 +22,7 @@ const LINEUP: readonly [title: string, categoryIds: number[], countryIds: number
   ['Çocuk Dünyası', [3], [1]],
 ];
 
-export const CHANNELS: readonly ChannelRecord[] = LINEUP.map(([title, categoryIds, countryIds], n) => {
+const SAMPLE_CHANNELS: readonly ChannelRecord[] = LINEUP.map(([title, categoryIds, countryIds], n) => {
   const id = LIVE_CHANNEL_ID + n;
   return {
     id,
@@ -40,6 +41,37 @@ export const CHANNELS: readonly ChannelRecord[] = LINEUP.map(([title, categoryId
     views: (n * 4391 + 77) % 10000,
   };
 });
+
+/**
+ * Channels without categories (so their related row asks `/channel/random//`),
+ * without countries or without a web site. Their traits put them last in every
+ * order but "title", so the home's channel row and the list pages of the
+ * earlier channels stay as they were.
+ */
+const ADDED_LINEUP: readonly [id: number, title: string, categoryIds: number[], countryIds: number[], hasWebsite: boolean][] = [
+  [313, 'Bağımsız Ekran', [], [1], true],
+  [314, 'Açık Deniz TV', [2], [], false],
+  [315, 'Yalın Kanal', [], [], false],
+];
+
+export const ADDED_CHANNELS: readonly ChannelRecord[] = ADDED_LINEUP.map(([id, title, categoryIds, countryIds, hasWebsite], k) => ({
+  id,
+  title,
+  label: null,
+  sublabel: k === 1 ? 'HD' : null,
+  comment: true,
+  description: `${title}: bağımsız yapımlar ve belgeseller. Independent programmes all day.`,
+  classification: 'Genel İzleyici',
+  rating: 1.5,
+  website: hasWebsite ? `https://www.example.com/kanal/${id}` : null,
+  categoryIds,
+  countryIds,
+  sources: [hlsSource(id * 10 + 2, clipOf(k), '1'), mp4Source(id * 10 + 3, clipOf(k), '1')],
+  created: -1 - k,
+  views: 0,
+}));
+
+export const CHANNELS: readonly ChannelRecord[] = [...SAMPLE_CHANNELS, ...ADDED_CHANNELS];
 
 function channelSources(id: number, n: number): SourceRecord[] {
   const clip = clipOf(n);

@@ -1,8 +1,10 @@
-// The sample series, ids 201 and up, with two to four seasons each. A season
-// id is the series id times 10 plus its number; an episode id is the series id
-// times 100 plus ten times the season number plus the episode number.
+// The sample series, ids 201 and up, with two to four seasons each, and the
+// series added for cases of their own after them. A season id is the series id
+// times 10 plus its number; an episode id is the series id times 100 plus ten
+// times the season number plus the episode number.
 
 import { castOfTitle } from './actors.ts';
+import { ADDED_SERIES, addedSeasonsOf } from './added-series.ts';
 import { genresOfTitle } from './taxonomy.ts';
 import { describe, SERIES_TITLES } from './titles.ts';
 import { titleTraits } from './title-traits.ts';
@@ -11,7 +13,7 @@ import type { EpisodeRecord, PosterRecord, SeasonRecord, SourceRecord } from './
 
 export const FIRST_SERIE_ID = 201;
 
-export const SERIES: readonly PosterRecord[] = SERIES_TITLES.map((title, n) => {
+const SAMPLE_SERIES: readonly PosterRecord[] = SERIES_TITLES.map((title, n) => {
   const id = FIRST_SERIE_ID + n;
   return {
     id,
@@ -28,10 +30,14 @@ export const SERIES: readonly PosterRecord[] = SERIES_TITLES.map((title, n) => {
   };
 });
 
+export const SERIES: readonly PosterRecord[] = [...SAMPLE_SERIES, ...ADDED_SERIES];
+
 const EPISODE_NAMES = ['Başlangıç', 'The Visitor', 'Kara Kış', 'Crossroads', 'Son Söz'];
 
 /** Seasons of a series, or [] for an id that is not one. */
 export function seasonsOf(serieId: number): SeasonRecord[] {
+  const added = addedSeasonsOf(serieId);
+  if (added) return added;
   const n = serieId - FIRST_SERIE_ID;
   if (n < 0 || n >= SERIES_TITLES.length) return [];
   const seasonCount = 2 + (n % 3);

@@ -3,11 +3,12 @@
 // `reset` brings all of it back to the start.
 
 import { seedAccounts, seedMyLists } from './accounts-seed.ts';
-import { CHANNELS } from './channels.ts';
+import { ADDED_SERIES } from './added-series.ts';
+import { ADDED_CHANNELS, CHANNELS } from './channels.ts';
 import { POSTERS } from './catalogue.ts';
 import { seedComments, seedReviews } from './community-seed.ts';
 import { ADDED_MOVIES } from './movies.ts';
-import type { AccountRecord, CommentRecord, CommunityTarget, MyListEntry, PosterRecord, ReviewRecord } from './types.ts';
+import type { AccountRecord, ChannelRecord, CommentRecord, CommunityTarget, MyListEntry, PosterRecord, ReviewRecord } from './types.ts';
 
 export interface SupportMessage {
   email: string;
@@ -39,18 +40,22 @@ export class CatalogueState {
     this.reviews.clear();
     this.comments.clear();
     const next = () => this.nextId();
-    // Titles added to the sample later are seeded last, so every earlier review and comment keeps its id.
-    const sample = POSTERS.filter((poster) => !ADDED_MOVIES.includes(poster));
+    // Titles and channels added to the sample later are seeded last, so every earlier review and comment keeps its id.
+    const addedPosters: readonly PosterRecord[] = [...ADDED_MOVIES, ...ADDED_SERIES];
+    const samplePosters = POSTERS.filter((poster) => !addedPosters.includes(poster));
+    const sampleChannels = CHANNELS.filter((channel) => !ADDED_CHANNELS.includes(channel));
     const seedPoster = (poster: PosterRecord, n: number) => {
       this.reviews.set(key('poster', poster.id), seedReviews(n, next));
       this.comments.set(key('poster', poster.id), seedComments(n, next));
     };
-    sample.forEach(seedPoster);
-    CHANNELS.forEach((channel, n) => {
+    const seedChannel = (channel: ChannelRecord, n: number) => {
       this.reviews.set(key('channel', channel.id), seedReviews(n + 2, next));
       this.comments.set(key('channel', channel.id), seedComments(n + 1, next));
-    });
-    ADDED_MOVIES.forEach((poster, k) => seedPoster(poster, sample.length + k));
+    };
+    samplePosters.forEach(seedPoster);
+    sampleChannels.forEach(seedChannel);
+    addedPosters.forEach((poster, k) => seedPoster(poster, samplePosters.length + k));
+    ADDED_CHANNELS.forEach((channel, k) => seedChannel(channel, sampleChannels.length + k));
   }
 
   nextId(): number {

@@ -76,7 +76,8 @@ export interface ChannelRecord {
   description: string;
   classification: string;
   rating: number;
-  website: string;
+  /** Null for a channel without a web site. */
+  website: string | null;
   categoryIds: number[];
   countryIds: number[];
   sources: SourceRecord[];

@@ -67,3 +67,75 @@ describe('filmography', () => {
     }
   });
 });
+
+interface ChannelAnswer {
+  id: number;
+  website: string | null;
+  categories: { id: number }[];
+  countries: { id: number }[];
+}
+
+async function channels(operationPath: string): Promise<ChannelAnswer[]> {
+  const answer = await apiGet(server, operationPath);
+  expect(answer.status).toBe(200);
+  return answer.json() as Promise<ChannelAnswer[]>;
+}
+
+const ids = (records: { id: number }[]) => records.map((r) => r.id);
+
+describe('channels with and without categories, countries and a web site', () => {
+  it.each([
+    [301, [1], [1], 'https://www.example.com/kanal/301'],
+    [313, [], [1], 'https://www.example.com/kanal/313'],
+    [314, [2], [], null],
+    [315, [], [], null],
+  ])('channel %i: categories %j, countries %j, web site %s', async (id, categories, countries, website) => {
+    const channel = (await channels('/channel/by/filtres/tv/0/0/0/created/')).find((c) => c.id === id);
+    expect(channel && [ids(channel.categories), ids(channel.countries), channel.website]).toEqual([categories, countries, website]);
+  });
+
+  it.each([
+    [313, ['0/0', '0/1']],
+    [314, ['0/0', '2/0']],
+    [315, ['0/0']],
+  ])('channel %i is in the lists of category/country %j only', async (id, lists) => {
+    const holding: string[] = [];
+    for (const category of [0, 1, 2, 3]) {
+      for (const country of [0, 1, 2, 3]) {
+        const listed = ids(await channels(`/channel/by/filtres/tv/${category}/${country}/0/created/`));
+        if (listed.includes(id)) holding.push(`${category}/${country}`);
+      }
+    }
+    expect(holding).toEqual(lists);
+  });
+});
+
+describe('related channels', () => {
+  it.each([
+    ['one category', '2', [2]],
+    ['two categories', '1,3', [1, 3]],
+  ])('for %s: the channels of those categories', async (_, categories, wanted) => {
+    const inCategories = await Promise.all(wanted.map((c) => channels(`/channel/by/filtres/tv/${c}/0/0/views/`)));
+    const expected = new Set(inCategories.flatMap(ids));
+    const related = ids(await channels(`/channel/random/${categories}/`));
+    expect(new Set(related)).toEqual(expected);
+    expect(related).toHaveLength(expected.size);
+  });
+
+  it('an empty category list, as a channel without categories asks, gives none', async () => {
+    expect(await channels('/channel/random//')).toEqual([]);
+  });
+
+  it('a category list that is not ids is refused', async () => {
+    expect((await apiGet(server, '/channel/random/2,x/')).status).toBe(400);
+  });
+});
+
+describe('the home rows keep the sample first', () => {
+  it('the added channels end the channel row and the added series are in no genre row', async () => {
+    const home = (await (await apiGet(server, '/first/')).json()) as { channels: ChannelAnswer[]; genres: { posters: Title[] }[] };
+    expect(ids(home.channels).slice(0, 12).every((id) => id <= 312)).toBe(true);
+    expect(ids(home.channels).slice(12)).toEqual([313, 314, 315]);
+    expect(home.genres.flatMap((g) => ids(g.posters)).filter((id) => id >= 233 && id < 300)).toEqual([]);
+  });
+});
