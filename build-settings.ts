@@ -1,6 +1,7 @@
-// Build settings of the client: where the catalogue server is and the two access
-// segments it expects. Read from the environment; the defaults are the local
-// catalogue server's own values, so `npm start` works without any setting.
+// Build settings of the client: where the catalogue server is, the two access
+// segments it expects and the word the player names itself with. Read from the
+// environment; the defaults are the local catalogue server's own values, so
+// `npm start` works without any setting.
 
 export interface CatalogueSettings {
   baseAddress: string;
@@ -10,15 +11,19 @@ export interface CatalogueSettings {
   firebaseConfig: string | null;
   /** Scheme and host of the QR-image service (no trailing slash). */
   qrServiceAddress: string;
+  /** The word sent as "User-Agent" with the player's video requests, where the runtime lets a script set it. */
+  playerUserAgent: string;
 }
 
 const DEFAULT_ACCESS_TOKEN = '8C1D5E9A3F7B2046D9E1A5C3B7F20';
 const DEFAULT_CLIENT_KEY = '3f6b2a9e-1c4d-4e8a-9b7f-5d2c8e1a6b40';
+const DEFAULT_PLAYER_USER_AGENT = 'CatalogueTV';
 
 const ACCESS_TOKEN_FORM = /^[0-9A-F]{29}$/;
 const CLIENT_KEY_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const BASE_ADDRESS_FORM = /^https?:\/\/[^/]+\/api\/$/;
 const SERVICE_ADDRESS_FORM = /^https?:\/\/[^/]+$/;
+const USER_AGENT_FORM = /^[A-Za-z]{1,40}$/;
 
 export function defaultPort(env: NodeJS.ProcessEnv): number {
   const port = Number(env.PORT ?? '8080');
@@ -46,5 +51,9 @@ export function readCatalogueSettings(env: NodeJS.ProcessEnv = process.env): Cat
   if (!SERVICE_ADDRESS_FORM.test(qrServiceAddress)) {
     throw new Error('QR_SERVICE_ADDRESS must look like https://host[:port]');
   }
-  return { baseAddress, accessToken, clientKey, firebaseConfig, qrServiceAddress };
+  const playerUserAgent = env.PLAYER_USER_AGENT || DEFAULT_PLAYER_USER_AGENT;
+  if (!USER_AGENT_FORM.test(playerUserAgent)) {
+    throw new Error('PLAYER_USER_AGENT must be 1 to 40 letters');
+  }
+  return { baseAddress, accessToken, clientKey, firebaseConfig, qrServiceAddress, playerUserAgent };
 }

@@ -4,4 +4,5 @@ declare const __CATALOGUE_SETTINGS__: {
   clientKey: string;
   firebaseConfig: string | null;
   qrServiceAddress: string;
+  playerUserAgent: string;
 };
