@@ -12,16 +12,12 @@ import { livePlaylist, liveSegmentFile } from './live-playlist.ts';
 import { embedPage } from './pages.ts';
 import { actorPortraitSvg, actorThumbnailSvg, pictureSvg } from './pictures.ts';
 import { isRasterKind, rasterPicture } from './raster-pictures.ts';
-import { subtitledName, subtitleText, TRACKS, type SubtitleFormat, type SubtitleKind, type SubtitleLanguage } from './subtitle-files.ts';
+import { subtitleFileAnswer } from './subtitle-files.ts';
 
 const VIDEO_DIR = fileURLToPath(new URL('./video/', import.meta.url));
 
 const SVG_TYPE = 'image/svg+xml; charset=utf-8';
 const PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
-const SUBTITLE_TYPES: Record<SubtitleFormat, string> = {
-  srt: 'application/x-subrip; charset=utf-8',
-  vtt: 'text/vtt; charset=utf-8',
-};
 
 function svgAnswer(svg: string | null): Answer | null {
   return svg === null ? null : { status: 200, contentType: SVG_TYPE, body: svg };
@@ -60,12 +56,7 @@ export async function mediaAnswer({ rawPath, range, elapsedMs }: MediaRequest): 
   if ((m = /^\/media\/live\/segment-(\d{1,12})\.m2ts$/.exec(rawPath))) {
     return fileAnswer(`${VIDEO_DIR}clip-a/${liveSegmentFile(Number(m[1]))}`, range);
   }
-  if ((m = /^\/media\/subtitles\/(movie|episode)-(\d{1,9})-(tr|en)\.(srt|vtt)$/.exec(rawPath))) {
-    const [kind, id, language, format] = [m[1] as SubtitleKind, Number(m[2]), m[3] as SubtitleLanguage, m[4] as SubtitleFormat];
-    const name = subtitledName(kind, id);
-    if (name === null || !TRACKS.some((t) => t.language === language && t.format === format)) return null;
-    return { status: 200, contentType: SUBTITLE_TYPES[format], body: subtitleText(name, { language, format }) };
-  }
+  if (rawPath.startsWith('/media/subtitles/')) return subtitleFileAnswer(rawPath);
   if ((m = /^\/media\/embed\/(\d{1,9})\.html$/.exec(rawPath))) return htmlAnswer(embedPage(Number(m[1])));
   return null;
 }
