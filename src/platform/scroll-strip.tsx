@@ -143,8 +143,10 @@ export function ScrollStrip({
 
   const items: ComponentChild[] = [];
   for (let i = start; i < end; i++) items.push(renderItem(i, geometry.offsetOf(i)));
+  // Clipped, not a scroll container: the browser never scrolls it (not even to show a
+  // focused element), and it adds no scroll node for every frame to carry.
   return (
-    <div class={className} style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%' }}>
+    <div class={className} style={{ position: 'relative', overflow: 'clip', width: '100%', height: '100%' }}>
       {behavior.buildViewportChrome(
         <div ref={strip} style={{ position: 'absolute', left: 0, top: 0 }}>
           {items}

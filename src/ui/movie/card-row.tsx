@@ -6,11 +6,14 @@ import type { Page } from '../../platform/page.ts';
 import { usePageContext } from '../../platform/page-context.tsx';
 import { ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
 import { STAGE_WIDTH } from '../../platform/stage.tsx';
+import { FocusRing } from '../widget/focus-ring.tsx';
 import './card-row.css';
 
 /** Space before the first card of a row. */
 const LEADING_SPACE = 40;
 const TAP_DELAY_MS = 250;
+/** A card's frame stands this far inside the card's place. */
+const FRAME_INSET = 5;
 
 /** Where a card stands in its row's strip and what a tap on it does; both stay the same between redraws. */
 export interface CardPlacement {
@@ -98,12 +101,7 @@ interface CardStripProps {
   onTap: (index: number) => void;
 }
 
-/**
- * The cards of a row: only those in view are in the document. The focus look is one
- * ring after the cards in the moving strip, moved under the focused card by a
- * transform and faded by its opacity, so a focus change redraws no card and
- * nothing but the ring's transform and opacity changes.
- */
+/** The cards of a row, only those in view in the document, and the row's focus ring after them. */
 const CardStrip = memo(function CardStrip({ count, cardExtent, focusedColumn, controller, renderCard, onTap }: CardStripProps) {
   const geometry = useMemo(() => rowGeometry(count, cardExtent), [count, cardExtent]);
   // One click handler per card, kept while the row's tap action stays the same, so the
@@ -116,18 +114,8 @@ const CardStrip = memo(function CardStrip({ count, cardExtent, focusedColumn, co
     if (!onClick) byIndex.set(index, (onClick = () => onTap(index)));
     return onClick;
   };
-  // A row without a focused card fades its ring out where it stands.
-  const ringColumn = useRef(0);
-  const ringShown = focusedColumn >= 0 && focusedColumn < count;
-  if (ringShown) ringColumn.current = focusedColumn;
   const renderItem = (index: number) => renderCard(index, { key: index, left: cardLeft(index, cardExtent), onClick: clickFor(index) });
-  const ring = (
-    <div
-      key="ring"
-      class={ringShown ? 'card-ring shown' : 'card-ring'}
-      style={{ transform: `translateX(${cardLeft(ringColumn.current, cardExtent)}px)` }}
-    />
-  );
+  const ring = <FocusRing class="card-ring" focusedIndex={focusedColumn} count={count} leftOf={(index) => cardLeft(index, cardExtent) + FRAME_INSET} />;
   return (
     <ScrollStrip class="card-row-list" controller={controller} geometry={geometry} axis="x" renderItem={renderItem} after={ring} />
   );
