@@ -4,6 +4,7 @@ import { HOME_SIZE, homeAnswer } from './home-fixture.ts';
 import { HOME_PATH, TO_HOME_START } from './home-path.ts';
 import { gzipSize, recordScripts } from './measure.ts';
 import type { Row } from './table.ts';
+import { TV_VIEWPORT } from './tv-window.ts';
 
 const { genres, titles } = HOME_SIZE;
 
@@ -36,6 +37,8 @@ async function openHome(page: Page, site: BenchSite): Promise<Row[]> {
   await page.goto(`${site.url}/`);
   await page.waitForFunction(() => (window as unknown as { homeMarks: { dataFrame?: number } }).homeMarks.dataFrame, undefined, { timeout: 30_000 });
   const scripts = stopScripts();
+  const stageWidth = await page.evaluate(() => document.querySelector('.stage')!.getBoundingClientRect().width);
+  if (stageWidth !== TV_VIEWPORT.width) throw new Error(`the stage is ${stageWidth} wide in a window ${TV_VIEWPORT.width} wide`);
   const homeBytes = await gzipSize(site.outDir, scripts);
   const arrival = await page.evaluate(() => {
     const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/first/')) as PerformanceResourceTiming;
