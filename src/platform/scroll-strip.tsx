@@ -1,5 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { useValueAfterPaint } from './after-paint.ts';
 import { easedProgress } from './easing.ts';
 import type { IndexScrollController } from './index-scroll.ts';
 import { MyBehavior } from './my-behavior.ts';
@@ -75,7 +76,9 @@ function positionAt(scroll: RunningScroll, nowMs: number): number {
  * A list that keeps only the visible items (plus `overscan` on each side) in the
  * document and moves them with one transform. While an animated scroll runs it keeps
  * the items between where the strip stands and where it goes, then trims to the new
- * window; a quick run of scrolls so never gathers the items of every step.
+ * window; a quick run of scrolls so never gathers the items of every step. Items that
+ * a scroll brings into the overscan margin are drawn just after the frame that starts
+ * it, so that frame draws nothing new that is not yet in view.
  */
 export function ScrollStrip({
   controller,
@@ -99,6 +102,7 @@ export function ScrollStrip({
     applied: '',
     trimTimer: 0,
     running: null as RunningScroll | null,
+    drawn: [0, 0] as [number, number],
   });
   useLayoutEffect(() => controller.subscribe(() => redraw(0)), [controller]);
   useEffect(() => () => window.clearTimeout(shown.current.trimTimer), []);
@@ -119,8 +123,16 @@ export function ScrollStrip({
     memory.serial = request.serial;
   }
   const [first, last] = itemsBetween(geometry, memory.low, memory.high + geometry.viewportExtent);
-  const start = Math.max(0, first - overscan);
-  const end = Math.min(geometry.count, last + overscan);
+  const wantedStart = Math.max(0, first - overscan);
+  const wantedEnd = Math.min(geometry.count, last + overscan);
+  const wanted = `${wantedStart}:${wantedEnd}`;
+  const settled = useValueAfterPaint(wanted) === wanted;
+  // Until the margin has settled: the items in view, and those of the margin already drawn.
+  const [drawnStart, drawnEnd] = memory.drawn;
+  const keepsDrawn = drawnStart <= last && drawnEnd >= first;
+  const start = settled ? wantedStart : keepsDrawn ? Math.max(wantedStart, Math.min(first, drawnStart)) : first;
+  const end = settled ? wantedEnd : keepsDrawn ? Math.min(wantedEnd, Math.max(last, drawnEnd)) : last;
+  memory.drawn = [start, end];
 
   useLayoutEffect(() => {
     const element = strip.current;
