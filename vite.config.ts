@@ -12,6 +12,8 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2020',
     sourcemap: false,
+    // hls.js is one chunk of about 580 kB that only the player loads, when it first opens.
+    chunkSizeWarningLimit: 600,
   },
   server: { port: 5173 },
 });
