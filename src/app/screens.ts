@@ -4,3 +4,4 @@ import '../ui/movie/movie.ts';
 import '../ui/actor/actor-detail.ts';
 import '../ui/serie/serie.ts';
 import '../ui/channel/channel-detail.ts';
+import '../ui/player/video-player.ts';
