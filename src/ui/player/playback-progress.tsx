@@ -1,9 +1,9 @@
 // The progress row's slider and the times text. Both follow the engine on their own,
 // so playback costs no redraw of the controls. While the video plays the bar is a
 // linear transform animation to its end, which the compositor runs without the main
-// thread; a position report only checks that it is still in step (a seek, a stall or
-// a pause puts it right). The times text is rewritten only when it changes. Neither
-// takes a tap: the bar only shows where the video stands.
+// thread; each position report only checks that it is still in step, and a seek, a
+// pause or the end of a stall sets it right. The times text is rewritten only when it
+// changes. Neither takes a tap: the bar only shows where the video stands.
 
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { memo } from '../../platform/memo.ts';
@@ -18,6 +18,7 @@ const DRIFT_SECONDS = 0.25;
 
 /** Calls `paint` now and whenever the engine's position, duration or state changes. */
 function usePlaybackPaint(engine: VideoEngine, paint: () => void, release?: () => void): void {
+  // Subscribed once per engine: `paint` and `release` touch only the caller's own elements, so the first ones serve.
   useLayoutEffect(() => {
     paint();
     const stopPosition = engine.subscribePosition(paint);
@@ -27,7 +28,6 @@ function usePlaybackPaint(engine: VideoEngine, paint: () => void, release?: () =
       stopChanges();
       release?.();
     };
-    // `paint` reads the engine and writes into its own elements; a new one each draw changes nothing.
   }, [engine]);
 }
 
