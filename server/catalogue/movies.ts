@@ -4,10 +4,12 @@ import { castOfTitle } from './actors.ts';
 import { genresOfTitle } from './taxonomy.ts';
 import { describe, MOVIE_TITLES } from './titles.ts';
 import { titleTraits } from './title-traits.ts';
-import { clipOf, embedSource, hlsSource, mp4Source, youtubeSource } from './sources.ts';
+import { clipOf, embedSource, hlsSource, missingSource, mp4Source, youtubeSource } from './sources.ts';
 import type { PosterRecord, SourceRecord } from './types.ts';
 
 export const FIRST_MOVIE_ID = 101;
+/** A movie whose last source points at a clip that does not exist, for the player's failure path. */
+export const FAILING_SOURCE_MOVIE_ID = 102;
 /** The title of the sample without genres. */
 export const GENRELESS_MOVIE_ID = 137;
 
@@ -70,5 +72,6 @@ function movieSources(id: number, n: number): SourceRecord[] {
   sources.push(mp4Source(id * 10 + 2, clip, allPremium ? '3' : '1', n % 7 === 3));
   sources.push(hlsSource(id * 10 + 3, clip, allPremium ? '3' : n % 3 === 2 ? '2' : '1'));
   if (n % 5 === 1) sources.push(embedSource(id * 10 + 4));
+  if (id === FAILING_SOURCE_MOVIE_ID) sources.push(missingSource(id * 10 + 5));
   return sources;
 }

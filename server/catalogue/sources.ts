@@ -29,6 +29,11 @@ export function liveSource(id: number): SourceRecord {
   return { id, type: 'm3u8', title: 'Canlı Yayın', quality: 'HD', size: '', premium: '1', external: false, url: LIVE_PLAYLIST };
 }
 
+/** An MP4 source whose address answers 404: a clip that cannot be played. */
+export function missingSource(id: number): SourceRecord {
+  return { id, type: 'mp4', title: 'Bozuk MP4', quality: '720p', size: '', premium: '1', external: false, url: '/media/video/missing.mp4' };
+}
+
 export function embedSource(id: number): SourceRecord {
   return { id, type: 'embed', title: 'Embed', quality: 'SD', size: '', premium: '1', external: true, url: `/media/embed/${id}.html` };
 }
