@@ -5,6 +5,8 @@ import type { AccountRecord, MyListEntry } from './types.ts';
 
 export const DEMO_ACCOUNT_ID = 1;
 export const FREE_ACCOUNT_ID = 2;
+/** An account whose personal list starts empty. */
+export const EMPTY_LIST_ACCOUNT_ID = 3;
 /** A suspended account: its sign-in is refused and the account check answers 403. */
 export const BLOCKED_ACCOUNT_ID = 999;
 
@@ -24,6 +26,11 @@ export function seedAccounts(): AccountRecord[] {
       id: FREE_ACCOUNT_ID, username: 'free@example.com', email: 'free@example.com', password: 'free1234',
       name: 'Ücretsiz Üye', type: 'email', image: '/media/picture/avatar/2.svg',
       salt: 'e5f6a7b8', token: 'free-token-0002', subscribed: false, enabled: true, subscriptions: [],
+    },
+    {
+      id: EMPTY_LIST_ACCOUNT_ID, username: 'empty@example.com', email: 'empty@example.com', password: 'empty1234',
+      name: 'Yeni Üye', type: 'email', image: '/media/picture/avatar/3.svg',
+      salt: 'a9b8c7d6', token: 'empty-token-0003', subscribed: false, enabled: true, subscriptions: [],
     },
     {
       id: BLOCKED_ACCOUNT_ID, username: 'blocked@example.com', email: 'blocked@example.com', password: 'blocked1234',

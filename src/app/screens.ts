@@ -5,3 +5,5 @@ import '../ui/actor/actor-detail.ts';
 import '../ui/serie/serie.ts';
 import '../ui/channel/channel-detail.ts';
 import '../ui/player/video-player.ts';
+import '../ui/search/search.ts';
+import '../ui/search/my-list.ts';

@@ -30,6 +30,7 @@ interface Builders {
   actor: (actor: Actor) => Page;
   player: (args: PlayerArguments) => Page;
   auth: () => Page;
+  search: () => Page;
   /** The rating form: "movie", "serie" or "channel", the record's id and picture. */
   reviewAdd: (type: string, id: number, image: string) => Page;
   /** The reviews list: the record's id, title and picture, and "movie" or "channel". */
@@ -63,6 +64,10 @@ export function playerPage(args: PlayerArguments): Page | null {
 
 export function authPage(): Page | null {
   return builders.auth?.() ?? null;
+}
+
+export function searchPage(): Page | null {
+  return builders.search?.() ?? null;
 }
 
 export function reviewAddPage(type: string, id: number, image: string): Page | null {

@@ -2,10 +2,24 @@ import { EASE_IN_OUT_QUART, FAST_OUT_SLOW_IN, IndexScrollController } from '../.
 import { KEY_CENTER, KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../platform/keys.ts';
 import { PageState } from '../../platform/page.ts';
 
-/** Row -2 is the navigation bar (items 0 to 7), row -1 the strip under it, rows 0 and up the content. */
+/** Row -2 is the navigation bar (items 0 to 7) or what stands in its place, row -1 the strip under it, rows 0 and up the content. */
 export const BAR_ROW = -2;
 export const STRIP_ROW = -1;
-const LAST_BAR_ITEM = 7;
+
+/** How the rows meet what stands above them: where the row-grid screens' key tables differ. */
+export interface GridShape {
+  /** Items along row -2: the bar's eight, or one control standing alone there. */
+  readonly barItems: number;
+  /** Whether the way between the bar and row 0 passes row -1 (the carousel), both down and up. */
+  readonly stripBetween: boolean;
+  /** The bar item that up from row -1 leads to. */
+  readonly barItemAboveStrip: number;
+  /** The row of the try-again button. */
+  readonly tryAgainRow: number;
+}
+
+/** The home screen's: the bar, the carousel row under it, the try-again button in its place. */
+export const HOME_GRID: GridShape = { barItems: 8, stripBetween: true, barItemAboveStrip: 1, tryAgainRow: STRIP_ROW };
 
 const ROW_SCROLL_MS = 500;
 const ITEM_ALIGNMENT = 0.04;
@@ -13,7 +27,8 @@ const ITEM_ALIGNMENT = 0.04;
 /**
  * The focus grid of the browsing screens with rows of cards: the focus position,
  * the remembered column of each row, the row scrolling, the three view flags and
- * the remote's key table. A screen adds its own strip (row -1) and centre actions.
+ * the remote's key table. A screen adds its own strip (row -1) and centre actions,
+ * and gives its grid's shape where it differs from the home screen's.
  */
 export abstract class RowGridState extends PageState {
   posx = 1;
@@ -25,6 +40,7 @@ export abstract class RowGridState extends PageState {
   loadingShown = false;
   tryAgainShown = false;
   dataShown = false;
+  protected readonly grid: GridShape = HOME_GRID;
 
   _showLoading(): void {
     this.setState(() => this.showView(true, false, false));
@@ -86,7 +102,7 @@ export abstract class RowGridState extends PageState {
   }
 
   private moveAcross(step: -1 | 1): boolean {
-    if (this.posy === BAR_ROW) return this.setColumn(Math.min(Math.max(this.posx + step, 0), LAST_BAR_ITEM));
+    if (this.posy === BAR_ROW) return this.setColumn(Math.min(Math.max(this.posx + step, 0), this.grid.barItems - 1));
     if (!this.dataShown) return false;
     if (this.posy === STRIP_ROW) return this.turnStrip(step);
     const y = this.posy;
@@ -100,7 +116,7 @@ export abstract class RowGridState extends PageState {
 
   private moveUp(): boolean {
     if (this.tryAgainShown) {
-      if (this.posy !== STRIP_ROW) return false;
+      if (this.posy === BAR_ROW || this.posy > this.grid.tryAgainRow) return false;
       this.posy = BAR_ROW;
       this.posx = 0;
       return true;
@@ -108,9 +124,9 @@ export abstract class RowGridState extends PageState {
     if (!this.dataShown || this.posy === BAR_ROW) return false;
     if (this.posy === STRIP_ROW) {
       this.posy = BAR_ROW;
-      this.posx = 1;
+      this.posx = this.grid.barItemAboveStrip;
     } else if (this.posy === 0) {
-      this.posy = STRIP_ROW;
+      this.posy = this.grid.stripBetween ? STRIP_ROW : BAR_ROW;
       this.posx = 0;
     } else {
       this.enterRow(this.posy - 1);
@@ -120,17 +136,18 @@ export abstract class RowGridState extends PageState {
 
   private moveDown(): boolean {
     if (this.tryAgainShown) {
-      if (this.posy !== BAR_ROW) return false;
-      this.posy = STRIP_ROW;
+      if (this.posy >= this.grid.tryAgainRow) return false;
+      this.posy = this.grid.tryAgainRow;
       return true;
     }
     if (!this.dataShown) return false;
-    if (this.posy === BAR_ROW) {
+    if (this.posy === BAR_ROW && this.grid.stripBetween) {
       this.posy = STRIP_ROW;
       return true;
     }
-    if (this.posy + 1 >= this.rowLengths.length) return false;
-    this.enterRow(this.posy + 1);
+    const next = this.posy < 0 ? 0 : this.posy + 1;
+    if (next >= this.rowLengths.length) return false;
+    this.enterRow(next);
     return true;
   }
 

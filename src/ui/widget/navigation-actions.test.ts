@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Page, PageState } from '../../platform/page.ts';
 import { makeTestPlatform } from '../../platform/test-support.ts';
 import { _HomeState } from '../home/home.ts';
+import { _SearchState } from '../search/search.ts';
 import { openBarItem } from './navigation-actions.ts';
 import { registerSection } from './navigation-sections.ts';
 
@@ -66,9 +67,16 @@ describe('navigation-bar items', () => {
     });
   });
 
-  // Search, settings, profile and the sign-in choice are not part of the client yet.
+  it.each([false, true])('item 0 (signed in: %s) pushes the search screen over the section', (logged) => {
+    const { navigator } = onSection(2);
+    const before = navigator.top;
+    expect(openBarItem(navigator, 0, 2, logged)).toBe(true);
+    expect(navigator.stack.map((entry) => entry.state)).toEqual([before?.state, expect.any(_SearchState)]);
+    expect(navigator.top?.notifyResume).toBe(false);
+  });
+
+  // Settings, profile and the sign-in choice are not part of the client yet.
   it.each([
-    { item: 0, logged: false },
     { item: 5, logged: false },
     { item: 6, logged: true },
     { item: 7, logged: true },

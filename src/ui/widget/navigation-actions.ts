@@ -1,5 +1,5 @@
 import type { Page, PageNavigator } from '../../platform/page.ts';
-import { authPage } from '../destinations.ts';
+import { authPage, searchPage } from '../destinations.ts';
 import { sectionPage } from './navigation-sections.ts';
 
 const SEARCH_ITEM = 0;
@@ -7,10 +7,10 @@ const MY_LIST_ITEM = 5;
 const SETTINGS_ITEM = 6;
 const PROFILE_ITEM = 7;
 
-// The screens that the bar pushes are not part of the client yet: until they
-// are, there is no page to open and their items do nothing.
+// The screens that the bar pushes; while one is not part of the client yet, there
+// is no page to open and its item does nothing.
 const pushedScreens: Record<'search' | 'settings' | 'profile' | 'auth', () => Page | null> = {
-  search: () => null,
+  search: searchPage,
   settings: () => null,
   profile: () => null,
   auth: authPage,

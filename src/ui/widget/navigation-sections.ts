@@ -7,6 +7,8 @@ import type { Page } from '../../platform/page.ts';
 
 /** The bar item of the home screen. */
 export const HOME_SECTION = 1;
+/** The bar item of the my-list screen. */
+export const MY_LIST_SECTION = 5;
 
 const builders = new Map<number, () => Page>();
 

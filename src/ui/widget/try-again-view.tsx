@@ -2,8 +2,15 @@ import { MaterialIcon } from '../../platform/icons.tsx';
 import { memo } from '../../platform/memo.ts';
 import './try-again-view.css';
 
+interface TryAgainViewProps {
+  focused: boolean;
+  onTap: () => void;
+  /** The button's text: "Tekrar Deneyin" unless a screen spells it otherwise. */
+  label?: string;
+}
+
 /** The error view with its retry button; the button is drawn focused while it has the focus. */
-export const TryAgainView = memo(function TryAgainView({ focused, onTap }: { focused: boolean; onTap: () => void }) {
+export const TryAgainView = memo(function TryAgainView({ focused, onTap, label = 'Tekrar Deneyin' }: TryAgainViewProps) {
   return (
     <div class="try-again">
       <div class="try-again-title">
@@ -15,7 +22,7 @@ export const TryAgainView = memo(function TryAgainView({ focused, onTap }: { foc
         <div class="try-again-circle">
           <MaterialIcon name="refresh" />
         </div>
-        <span class="try-again-label">Tekrar Deneyin</span>
+        <span class="try-again-label">{label}</span>
       </div>
     </div>
   );

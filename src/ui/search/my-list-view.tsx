@@ -1,0 +1,32 @@
+import { HomeLoadingWidget } from '../home/home-loading-widget.tsx';
+import { STRIP_ROW } from '../home/row-grid-state.ts';
+import { MY_LIST_SECTION } from '../widget/navigation-sections.ts';
+import { NavigationWidget } from '../widget/navigation-widget.tsx';
+import { TryAgainView } from '../widget/try-again-view.tsx';
+import { EmptyResultView } from './empty-result-view.tsx';
+import type { _MyListState } from './my-list.ts';
+import { ResultBackdrop } from './result-backdrop.tsx';
+import { ResultPreview } from './result-preview.tsx';
+import { ResultRows } from './result-rows.tsx';
+import './my-list.css';
+
+/** Above the rows the preview stands at 70 instead of 40. */
+const PREVIEW_DROP = 30;
+
+export function MyListView({ state }: { state: _MyListState }) {
+  const { posx, posy, dataShown } = state;
+  const preview = state.previewPoster ?? state.previewChannel;
+  return (
+    <div class="my-list-screen">
+      <ResultBackdrop picture={state.getBackgroundImage()} onRows={posy >= 0} onTapUpArrow={state.tapUpArrow} />
+      {dataShown && state.resultEmpty && (
+        <EmptyResultView title="Boş liste, burada hiçbir şey yok !" text="Lütfen listenize biraz içerik ekleyin ve ardından geri dönün !" />
+      )}
+      {dataShown && preview && <ResultPreview poster={state.previewPoster} channel={state.previewChannel} drop={posy < 0 ? PREVIEW_DROP : 0} />}
+      {state.loadingShown && <HomeLoadingWidget />}
+      {state.tryAgainShown && <TryAgainView focused={posy === STRIP_ROW} onTap={state.tapTryAgain} />}
+      {dataShown && <ResultRows state={state} drop={0} />}
+      <NavigationWidget posy={posy} posx={posx} page={MY_LIST_SECTION} avatar={state.avatar} logged={state.logged} />
+    </div>
+  );
+}
