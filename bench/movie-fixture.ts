@@ -1,0 +1,86 @@
+// The movie screen's measurement data: one movie with 20 cast members and 20 related
+// titles, every poster, cover and cast picture a raster picture of its own (the local
+// server draws a distinct PNG for any id). Also read by the movie limit page, so both
+// draw the same records.
+
+const raster = (mediaBase: string, kind: string, id: number) => `${mediaBase}/media/raster/${kind}/${id}.png`;
+
+export const MOVIE_ID = 7001;
+/** Sizes of the movie screen's rows in the measurement. */
+export const MOVIE_SIZE = { cast: 20, related: 20 };
+
+const DESCRIPTION =
+  'Bir liman kentinde geçen bu hikâye, yıllar sonra evine dönen bir kaptanın eski dostlarıyla yüzleşmesini anlatıyor. ' +
+  'Fırtınalı bir kışın ortasında ortaya çıkan bir mektup, herkesin unutmak istediği bir geceyi yeniden gün yüzüne çıkarır.';
+
+const FIRST_NAMES = ['Ayşe', 'Mehmet', 'Zeynep', 'Ali', 'Elif', 'Mustafa', 'Selin', 'Burak', 'Deniz', 'Kemal'];
+const LAST_NAMES = ['Yılmaz', 'Kaya', 'Demir', 'Şahin', 'Çelik', 'Yıldız', 'Öztürk', 'Aydın', 'Arslan', 'Doğan'];
+const ROLES = ['Kaptan', 'Yönetmen', 'Kaptanın Kızı', 'Liman Başkanı', 'Senarist', 'Genç Tayfa', 'Komiser', 'Görüntü Yönetmeni'];
+
+function source(id: number) {
+  return { id, type: 'mp4', title: `Kaynak ${id}`, quality: '1080p', size: '1.2 GB', premium: '1', external: false, url: `http://example.invalid/v/${id}.mp4` };
+}
+
+function poster(id: number, title: string, mediaBase: string) {
+  return {
+    id,
+    title,
+    type: 'movie',
+    label: id % 4 === 0 ? 'Yeni' : null,
+    sublabel: id % 5 === 0 ? 'HD' : null,
+    imdb: 5 + ((id * 7) % 50) / 10,
+    comment: true,
+    description: `${id}. ${DESCRIPTION}`,
+    classification: '+13',
+    year: 2000 + (id % 25),
+    duration: `${1 + (id % 2)}h ${10 + (id % 50)}m`,
+    rating: (id % 11) / 2,
+    image: raster(mediaBase, 'poster', id),
+    cover: raster(mediaBase, 'cover', id),
+    downloadas: '1',
+    playas: '1',
+    trailer: { ...source(id * 10 + 9), type: 'youtube' },
+    genres: [
+      { id: 1, title: 'Aksiyon' },
+      { id: 3, title: 'Dram' },
+    ],
+    sources: [source(id * 10), source(id * 10 + 1), source(id * 10 + 2), source(id * 10 + 3)],
+  };
+}
+
+export type FixtureMovie = ReturnType<typeof poster>;
+
+/** The movie the screen shows. */
+export const theMovie = (mediaBase: string): FixtureMovie => poster(MOVIE_ID, 'Fırtınalı Limanın Son Kışı', mediaBase);
+
+/** The related row's titles. */
+export function relatedPosters(mediaBase: string): FixtureMovie[] {
+  return Array.from({ length: MOVIE_SIZE.related }, (_, i) => poster(MOVIE_ID + 1 + i, `Benzer Film ${i + 1}`, mediaBase));
+}
+
+/** The cast members, of names and roles of different lengths (so of different card widths). */
+export function castMembers(mediaBase: string) {
+  return Array.from({ length: MOVIE_SIZE.cast }, (_, i) => {
+    const id = 8001 + i;
+    const name = `${FIRST_NAMES[i % FIRST_NAMES.length]} ${LAST_NAMES[(i * 3) % LAST_NAMES.length]}${i % 3 === 0 ? ' Karaca' : ''}`;
+    return { id, name, type: i % 4 === 1 ? 'director' : 'actor', role: ROLES[i % ROLES.length]!, image: raster(mediaBase, 'actor', id), born: '1980', height: '1.75', bio: '' };
+  });
+}
+
+export type FixtureActor = ReturnType<typeof castMembers>[number];
+
+/** A home whose one slide and whose first genre row's first card are the movie. */
+function homeAnswer(mediaBase: string): string {
+  const movie = theMovie(mediaBase);
+  const slide = { id: 1, title: 'Öne çıkan', type: 'poster', image: raster(mediaBase, 'slide', MOVIE_ID), url: '', poster: movie, channel: null };
+  return JSON.stringify({ slides: [slide], channels: [], genres: [{ id: 1, title: 'Aksiyon', posters: [movie, ...relatedPosters(mediaBase).slice(0, 8)] }] });
+}
+
+/** The answers the server gives in the measurement, by the operation-path prefix they answer. */
+export function movieAnswers(mediaBase: string): Array<{ match: string; body: string }> {
+  return [
+    { match: '/first/', body: homeAnswer(mediaBase) },
+    { match: '/role/by/poster/', body: JSON.stringify(castMembers(mediaBase)) },
+    { match: '/movie/random/', body: JSON.stringify(relatedPosters(mediaBase)) },
+  ];
+}
