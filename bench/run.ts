@@ -9,6 +9,7 @@ import { startCatalogueServer } from '../server/index.ts';
 import { launchBrowser } from '../tests/e2e/support/browser.ts';
 import { measureScenario, type FocusScenario } from './focus-scenario.ts';
 import { HOME_SCENARIO } from './home-scenario.ts';
+import { searchSubmitRow } from './search-submit.ts';
 import { gzipSize, scriptsBeforeFirstFrame } from './measure.ts';
 import { printTable, type Row } from './table.ts';
 import { openTvPage } from './tv-window.ts';
@@ -69,6 +70,7 @@ async function main(): Promise<void> {
     rows.push(await startupRow(browser, server.url, outDir));
     rows.push(await readersRow(browser, server.url));
     for (const scenario of SCENARIOS) rows.push(...(await measureScenario(browser, scenario, { url: server.url, outDir })));
+    rows.push(await searchSubmitRow(browser, { url: server.url }));
   } finally {
     await browser.close();
     await server.close();
