@@ -47,9 +47,16 @@ interface CastStripProps {
 }
 
 /**
+ * Cards kept in the document on each side of the view. A title's cast is a short list,
+ * so a row of up to this many cards is drawn whole: a focus move then adds no card
+ * (no picture loaded again, no second frame for the margin) and only moves the strip.
+ */
+const CAST_OVERSCAN = 40;
+
+/**
  * The cards are as wide as their texts: their offsets come from the font's metrics,
- * so the strip keeps only the cards in view and scrolls by one transform, with no
- * layout read. Redrawn only when the row's focus or its list changes.
+ * so the strip scrolls by one transform, with no layout read. Redrawn only when the
+ * row's focus or its list changes.
  */
 const CastStrip = memo(function CastStrip({ actors, count, focusedIndex, rowIndex, controller, onTap }: CastStripProps) {
   const [fontsLoaded, setFontsLoaded] = useState(0);
@@ -86,7 +93,7 @@ const CastStrip = memo(function CastStrip({ actors, count, focusedIndex, rowInde
       onClick={clickFor(index)}
     />
   );
-  return <ScrollStrip controller={controller} geometry={geometry} axis="x" renderItem={renderItem} />;
+  return <ScrollStrip controller={controller} geometry={geometry} axis="x" overscan={CAST_OVERSCAN} renderItem={renderItem} />;
 });
 
 function castGeometry(actors: readonly Actor[], count: number): StripGeometry {
