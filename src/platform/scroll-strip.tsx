@@ -76,9 +76,9 @@ function positionAt(scroll: RunningScroll, nowMs: number): number {
  * A list that keeps only the visible items (plus `overscan` on each side) in the
  * document and moves them with one transform. While an animated scroll runs it keeps
  * the items between where the strip stands and where it goes, then trims to the new
- * window; a quick run of scrolls so never gathers the items of every step. Items that
- * a scroll brings into the overscan margin are drawn just after the frame that starts
- * it, so that frame draws nothing new that is not yet in view.
+ * window; a quick run of scrolls so never gathers the items of every step. The frame
+ * that starts a scroll adds only the items that come into view: those it brings into
+ * the overscan margin are added, and those it leaves behind removed, just after it.
  */
 export function ScrollStrip({
   controller,
@@ -127,11 +127,11 @@ export function ScrollStrip({
   const wantedEnd = Math.min(geometry.count, last + overscan);
   const wanted = `${wantedStart}:${wantedEnd}`;
   const settled = useValueAfterPaint(wanted) === wanted;
-  // Until the margin has settled: the items in view, and those of the margin already drawn.
+  // Until the window has settled: the items in view, and those already drawn next to them.
   const [drawnStart, drawnEnd] = memory.drawn;
   const keepsDrawn = drawnStart <= last && drawnEnd >= first;
-  const start = settled ? wantedStart : keepsDrawn ? Math.max(wantedStart, Math.min(first, drawnStart)) : first;
-  const end = settled ? wantedEnd : keepsDrawn ? Math.min(wantedEnd, Math.max(last, drawnEnd)) : last;
+  const start = settled ? wantedStart : keepsDrawn ? Math.min(first, drawnStart) : first;
+  const end = settled ? wantedEnd : keepsDrawn ? Math.max(last, drawnEnd) : last;
   memory.drawn = [start, end];
 
   useLayoutEffect(() => {
