@@ -1,5 +1,7 @@
 // A list moved by one transform that keeps in the document only the items in view (and
-// one more on each side), plus those a running scroll passes over until it ends.
+// one more on each side), plus those a running scroll passes over until it ends. The
+// frame that starts a scroll adds only the items that come into view; the others are
+// added and removed in the frame after it.
 import { easedProgress } from '../../src/platform/easing.ts';
 
 const SCROLL_MS = 500;
@@ -21,6 +23,7 @@ export class Strip {
   private high: number;
   private running: { from: number; to: number; start: number } | null = null;
   private trimTimer = 0;
+  private marginFrame = 0;
 
   constructor(
     readonly element: HTMLElement,
@@ -45,7 +48,9 @@ export class Strip {
     this.high = Math.max(from, target);
     this.offset = target;
     this.place(true);
-    this.sync();
+    this.sync(false);
+    cancelAnimationFrame(this.marginFrame);
+    this.marginFrame = requestAnimationFrame(() => (this.marginFrame = requestAnimationFrame(() => this.sync())));
     clearTimeout(this.trimTimer);
     this.trimTimer = window.setTimeout(() => {
       this.running = null;
@@ -56,6 +61,7 @@ export class Strip {
 
   dispose(): void {
     clearTimeout(this.trimTimer);
+    cancelAnimationFrame(this.marginFrame);
   }
 
   private positionAt(now: number): number {
@@ -69,21 +75,22 @@ export class Strip {
     this.element.style.transform = this.axis === 'x' ? `translate3d(${v}px,0,0)` : `translate3d(0,${v}px,0)`;
   }
 
-  private sync(): void {
+  /** Adds the items missing in view; with `margin`, also those of the margin, and drops the items out of the window. */
+  private sync(margin = true): void {
     const { offsets, viewport } = this.source;
     let first = 0;
     while (first + 1 < offsets.length && offsets[first + 1]! <= this.low) first++;
-    let end = first;
-    while (end < offsets.length && offsets[end]! <= this.high + viewport) end++;
-    first = Math.max(0, first - OVERSCAN);
-    end = Math.min(offsets.length, end + OVERSCAN);
+    let last = first;
+    while (last < offsets.length && offsets[last]! <= this.high + viewport) last++;
+    const start = Math.max(0, first - OVERSCAN);
+    const end = Math.min(offsets.length, last + OVERSCAN);
     for (const [i, item] of this.items) {
-      if (i >= first && i < end) continue;
+      if (!margin || (i >= start && i < end)) continue;
       item.remove();
       this.items.delete(i);
       this.source.dropped?.(i);
     }
-    for (let i = first; i < end; i++) {
+    for (let i = margin ? start : first; i < (margin ? end : last); i++) {
       if (this.items.has(i)) continue;
       const item = this.source.make(i);
       this.items.set(i, item);
