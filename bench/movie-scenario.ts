@@ -28,12 +28,13 @@ const TO_MOVIE: readonly string[] = ['ArrowDown', 'ArrowDown', 'Enter'];
 /** Time for the screen's rows and pictures to settle once they are in the document. */
 const SETTLE_MS = 1000;
 
+/** Each answer is given once (the screen asks for each once), so no measure after this one gets the fixture. */
 async function serveFixture(site: BenchSite): Promise<void> {
   for (const { match, body } of movieAnswers(site.url)) {
     const response = await fetch(`${site.url}/__control/fault`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ match, fault: { kind: 'body', contentType: 'application/json', body } }),
+      body: JSON.stringify({ match, fault: { kind: 'body', contentType: 'application/json', body }, times: 1 }),
     });
     if (!response.ok) throw new Error(`the server refused the answer for ${match}: ${response.status}`);
   }
