@@ -27,7 +27,7 @@ export interface FocusScenario {
 }
 
 /** Measured turns on each page; before them each page runs the path once unmeasured, loading its pictures. */
-const TURNS = 10;
+const TURNS = 6;
 /** Time for a page brought forward to draw itself again before its turn. */
 const TURN_SETTLE_MS = 300;
 
