@@ -139,3 +139,74 @@ describe('the home rows keep the sample first', () => {
     expect(home.genres.flatMap((g) => ids(g.posters)).filter((id) => id >= 233 && id < 300)).toEqual([]);
   });
 });
+
+interface ListedTitle {
+  id: number;
+  title: string;
+  rating: number;
+  imdb: number;
+  year: number;
+  genres: { id: number }[];
+}
+
+/** Every page of a list from page 0 up to and including the first empty one. */
+async function allPages<T>(listPath: (page: number) => string): Promise<T[][]> {
+  const pages: T[][] = [];
+  for (let page = 0; page < 10; page++) {
+    const answer = await apiGet(server, listPath(page));
+    expect(answer.status).toBe(200);
+    pages.push((await answer.json()) as T[]);
+    if (pages[page]!.length === 0) return pages;
+  }
+  throw new Error('the list never ended');
+}
+
+const turkish = new Intl.Collator('tr');
+
+describe('the list screens’ pages', () => {
+  it.each([
+    ['movies', (page: number) => `/movie/by/filtres/0/created/${page}/`, [20, 17, 0], 101, 137],
+    ['series', (page: number) => `/serie/by/filtres/0/created/${page}/`, [20, 15, 0], 201, 235],
+    ['channels', (page: number) => `/channel/by/filtres/tv/0/0/${page}/created/`, [15, 0], 301, 315],
+  ])('%s: pages of 20, the last one short, then an empty page; each record once', async (_name, listPath, sizes, first, last) => {
+    const pages = await allPages<{ id: number }>(listPath);
+    expect(pages.map((page) => page.length)).toEqual(sizes);
+    const listed = pages.flat().map((record) => record.id);
+    expect([...listed].sort((a, b) => a - b)).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
+  });
+
+  it.each([
+    ['rating', (a: ListedTitle, b: ListedTitle) => b.rating - a.rating],
+    ['imdb', (a: ListedTitle, b: ListedTitle) => b.imdb - a.imdb],
+    ['year', (a: ListedTitle, b: ListedTitle) => b.year - a.year],
+    ['title', (a: ListedTitle, b: ListedTitle) => turkish.compare(a.title, b.title)],
+  ])('movies and series sorted by %s, across the pages', async (order, compare) => {
+    for (const kind of ['movie', 'serie']) {
+      const listed = (await allPages<ListedTitle>((page) => `/${kind}/by/filtres/0/${order}/${page}/`)).flat();
+      for (let i = 1; i < listed.length; i++) expect(compare(listed[i - 1]!, listed[i]!)).toBeLessThanOrEqual(0);
+    }
+  });
+
+  it.each(['created', 'views', 'rating', 'title'])('channels sorted by %s list every channel', async (order) => {
+    const listed = (await allPages<{ id: number }>((page) => `/channel/by/filtres/tv/0/0/${page}/${order}/`)).flat();
+    expect(new Set(listed.map((c) => c.id)).size).toBe(15);
+  });
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])('genre %i: only its titles, more than one row of movies and of series', async (genre) => {
+    for (const kind of ['movie', 'serie']) {
+      const listed = (await allPages<ListedTitle>((page) => `/${kind}/by/filtres/${genre}/created/${page}/`)).flat();
+      expect(listed.length).toBeGreaterThan(8);
+      for (const title of listed) expect(title.genres.map((g) => g.id)).toContain(genre);
+    }
+  });
+
+  it.each([
+    ['/genre/all/', 8],
+    ['/category/all/', 3],
+    ['/country/all/', 3],
+  ])('%s lists the %i filter values, ids from 1', async (path, count) => {
+    const values = (await (await apiGet(server, path)).json()) as { id: number; title: string }[];
+    expect(values.map((v) => v.id)).toEqual(Array.from({ length: count }, (_, i) => i + 1));
+    for (const value of values) expect(value.title).not.toBe('');
+  });
+});
