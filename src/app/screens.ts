@@ -7,3 +7,6 @@ import '../ui/channel/channel-detail.ts';
 import '../ui/player/video-player.ts';
 import '../ui/search/search.ts';
 import '../ui/search/my-list.ts';
+import '../ui/movie/movies.ts';
+import '../ui/serie/series.ts';
+import '../ui/channel/channels.ts';

@@ -50,6 +50,16 @@ export function titlePage(poster: Poster): Page | null {
   return (poster.type === 'serie' ? builders.serie?.(poster) : builders.movie?.(poster)) ?? null;
 }
 
+/** The movie screen, whatever the title's type (the movies list opens every title there). */
+export function moviePage(poster: Poster): Page | null {
+  return builders.movie?.(poster) ?? null;
+}
+
+/** The series screen, whatever the title's type. */
+export function seriePage(poster: Poster): Page | null {
+  return builders.serie?.(poster) ?? null;
+}
+
 export function channelPage(channel: Channel): Page | null {
   return builders.channel?.(channel) ?? null;
 }

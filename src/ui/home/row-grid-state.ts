@@ -16,6 +16,15 @@ export interface GridShape {
   readonly barItemAboveStrip: number;
   /** The row of the try-again button. */
   readonly tryAgainRow: number;
+  /** The bar item that up from the try-again button leads to; 0 when absent. */
+  readonly barItemAboveTryAgain?: number;
+  /** The column at which down from the bar enters row -1; absent, the column stays. */
+  readonly stripEntryColumn?: number;
+  /**
+   * True when a row is entered at the column the focus comes from (as far as the row
+   * reaches), as in a grid; absent or false, each row is entered where it was left.
+   */
+  readonly columnCarries?: boolean;
 }
 
 /** The home screen's: the bar, the carousel row under it, the try-again button in its place. */
@@ -85,6 +94,13 @@ export abstract class RowGridState extends PageState {
   protected abstract runCentreActions(): void;
   /** Called after every key read, before the redraw. */
   protected afterKey(): void {}
+  /**
+   * The arrow keys for a layer over the rows (an open panel): whether it moved, or
+   * null to leave the key to the grid.
+   */
+  protected layerMove(_code: number): boolean | null {
+    return null;
+  }
 
   override onKey(code: number): void {
     const moved = code === KEY_CENTER ? (this.runCentreActions(), true) : this.move(code);
@@ -95,6 +111,8 @@ export abstract class RowGridState extends PageState {
 
   /** Moves the focus by the key table; false when the key changed nothing. */
   private move(code: number): boolean {
+    const layer = this.layerMove(code);
+    if (layer !== null) return layer;
     if (code === KEY_LEFT || code === KEY_RIGHT) return this.moveAcross(code === KEY_LEFT ? -1 : 1);
     if (code === KEY_UP) return this.moveUp();
     if (code === KEY_DOWN) return this.moveDown();
@@ -118,7 +136,7 @@ export abstract class RowGridState extends PageState {
     if (this.tryAgainShown) {
       if (this.posy === BAR_ROW || this.posy > this.grid.tryAgainRow) return false;
       this.posy = BAR_ROW;
-      this.posx = 0;
+      this.posx = this.grid.barItemAboveTryAgain ?? 0;
       return true;
     }
     if (!this.dataShown || this.posy === BAR_ROW) return false;
@@ -143,6 +161,7 @@ export abstract class RowGridState extends PageState {
     if (!this.dataShown) return false;
     if (this.posy === BAR_ROW && this.grid.stripBetween) {
       this.posy = STRIP_ROW;
+      this.posx = this.grid.stripEntryColumn ?? this.posx;
       return true;
     }
     const next = this.posy < 0 ? 0 : this.posy + 1;
@@ -153,7 +172,7 @@ export abstract class RowGridState extends PageState {
 
   private enterRow(y: number): void {
     this.posy = y;
-    this.posx = this.rowPositions[y] ?? 0;
+    this.posx = this.grid.columnCarries ? Math.min(this.posx, (this.rowLengths[y] ?? 1) - 1) : (this.rowPositions[y] ?? 0);
     this._scrollToIndexXY(this.posx, y);
   }
 

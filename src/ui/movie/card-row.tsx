@@ -102,7 +102,7 @@ interface CardStripProps {
 }
 
 /** The cards of a row, only those in view in the document, and the row's focus ring after them. */
-const CardStrip = memo(function CardStrip({ count, cardExtent, focusedColumn, controller, renderCard, onTap }: CardStripProps) {
+export const CardStrip = memo(function CardStrip({ count, cardExtent, focusedColumn, controller, renderCard, onTap }: CardStripProps) {
   const geometry = useMemo(() => rowGeometry(count, cardExtent), [count, cardExtent]);
   // One click handler per card, kept while the row's tap action stays the same, so the
   // memoised cards are not redrawn for a new handler.

@@ -1,6 +1,6 @@
 import type { Page, PageNavigator } from '../../platform/page.ts';
 import { authPage, searchPage } from '../destinations.ts';
-import { sectionPage } from './navigation-sections.ts';
+import { CHANNELS_SECTION, sectionPage } from './navigation-sections.ts';
 
 const SEARCH_ITEM = 0;
 const MY_LIST_ITEM = 5;
@@ -32,9 +32,9 @@ function replace(navigator: PageNavigator, page: Page | null): boolean {
  * The action of navigation-bar item `item` (0 search, 1 home, 2 movies, 3 series,
  * 4 channels, 5 my list, 6 settings, 7 profile) on the screen whose own item is
  * `page`: the sections replace that screen (but never by itself, except a fresh
- * my list), the others are pushed; the sign-in choice and the profile are pushed
- * with resume notification, so the screen re-reads the signed-in state when they
- * close. Returns whether a page was opened.
+ * my list), the others are pushed; the sign-in choice and the profile (and, from
+ * the channels list, the settings) are pushed with resume notification, so the
+ * screen re-reads the signed-in state when they close. Returns whether a page was opened.
  */
 export function openBarItem(navigator: PageNavigator, item: number, page: number, logged: boolean): boolean {
   switch (item) {
@@ -48,7 +48,7 @@ export function openBarItem(navigator: PageNavigator, item: number, page: number
     case MY_LIST_ITEM:
       return logged ? replace(navigator, sectionPage(MY_LIST_ITEM)) : push(navigator, pushedScreens.auth(), true);
     case SETTINGS_ITEM:
-      return push(navigator, pushedScreens.settings());
+      return push(navigator, pushedScreens.settings(), page === CHANNELS_SECTION);
     case PROFILE_ITEM:
       return push(navigator, logged ? pushedScreens.profile() : pushedScreens.auth(), true);
     default:

@@ -7,6 +7,10 @@ import type { Page } from '../../platform/page.ts';
 
 /** The bar item of the home screen. */
 export const HOME_SECTION = 1;
+/** The bar items of the movies, series and channels lists. */
+export const MOVIES_SECTION = 2;
+export const SERIES_SECTION = 3;
+export const CHANNELS_SECTION = 4;
 /** The bar item of the my-list screen. */
 export const MY_LIST_SECTION = 5;
 
