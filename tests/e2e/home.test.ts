@@ -136,7 +136,7 @@ describe('home screen', () => {
     await page.close();
   });
 
-  it('highlights a tapped bar item at once and draws the signed-in account’s picture', async () => {
+  it('highlights a tapped bar item at once, opens it 200 ms later, and draws the signed-in account’s picture', async () => {
     const page = await openHome(browser(), appUrl, (store) => {
       store.setBool('LOGGED_USER', true);
       store.setString('IMAGE_USER', `${appUrl}/media/picture/avatar/1.svg`);
@@ -144,8 +144,11 @@ describe('home screen', () => {
     expect(await page.locator('.nav-avatar-picture').getAttribute('src')).toBe(`${appUrl}/media/picture/avatar/1.svg`);
     await page.getByText('Filmler').click({ force: true });
     expect(await page.locator('.nav-pill.focused').innerText()).toBe('Filmler');
-    await settle(page, 250);
+    await settle(page, 150);
     expect(await page.locator('.home-screen').count()).toBe(1);
+    await settle(page, 100);
+    expect([await page.locator('.home-screen').count(), await page.locator('.list-screen').count()]).toEqual([0, 1]);
+    expect(await page.locator('.nav-avatar-picture').getAttribute('src')).toBe(`${appUrl}/media/picture/avatar/1.svg`);
     await page.close();
   });
 

@@ -1,0 +1,154 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { finishTransitions, useBrowser } from './support/browser.ts';
+import { openHome, press, settle } from './support/home.ts';
+import { serverControl } from './support/server-control.ts';
+
+const appUrl = inject('appUrl');
+const browser = useBrowser(appUrl);
+
+const previewTitle = (page: Page) => page.locator('.list-preview .short-detail-title').innerText();
+const backgroundPicture = (page: Page) => page.locator('.background-layer').last().getAttribute('src');
+const litSortOptions = (page: Page) => page.locator('.sort-option.lit .sort-option-label').allInnerTexts();
+const dropdownTitles = (page: Page) => page.locator('.filter-dropdown-title').allInnerTexts();
+const listRequests = async (prefix: string) => (await serverControl.requests(appUrl)).map((r) => r.operationPath).filter((p) => p.startsWith(prefix));
+
+/** Opens the list at bar item `item` (2 movies, 3 series, 4 channels) from the home screen by key, and waits for its grid or try-again view. */
+async function openList(item: number): Promise<Page> {
+  const page = await openHome(browser(), appUrl);
+  for (let i = 1; i < item; i++) await press(page, 'ArrowRight');
+  await press(page, 'Enter');
+  await page.waitForSelector('.list-screen');
+  await settle(page);
+  await page.waitForSelector('.list-grid-row, .try-again');
+  await settle(page);
+  return page;
+}
+
+/** The picture of the card under each shown focus ring, once the transitions have run. */
+async function ringedPictures(page: Page): Promise<Array<string | null>> {
+  await finishTransitions(page);
+  return page.locator('.list-grid-row').evaluateAll((rows) =>
+    rows.flatMap((row) => {
+      const ring = row.querySelector('.card-ring')!;
+      if (getComputedStyle(ring).opacity !== '1') return [];
+      const box = ring.getBoundingClientRect();
+      const covered = [...row.querySelectorAll('.card-frame')].find((frame) => {
+        const b = frame.getBoundingClientRect();
+        return [b.left - box.left, b.top - box.top, b.width - box.width, b.height - box.height].every((d) => Math.abs(d) < 0.5);
+      });
+      return [covered?.querySelector('img')?.getAttribute('src') ?? null];
+    }),
+  );
+}
+
+describe('list screens', () => {
+  it('opens the movies list from the bar and loads its second page on the way down', async () => {
+    const page = await openList(2);
+    expect(await page.locator('.nav-pill.focused').innerText()).toBe('Filmler');
+    expect(await dropdownTitles(page)).toEqual(['Türler']);
+    expect(await page.locator('.sort-option-label').allInnerTexts()).toEqual(['En Yeni', 'İzlenme', 'Değerlendirme', 'Imdb Puanı', 'Adına Göre', 'Yılına Göre']);
+    expect(await litSortOptions(page)).toEqual(['En Yeni']);
+    expect(await previewTitle(page)).toBe('Northern Lights Run');
+    expect(await backgroundPicture(page)).toContain('/media/picture/cover/108.svg');
+    await press(page, 'ArrowDown', 'ArrowDown');
+    await expect.poll(() => listRequests('/movie/by/filtres/')).toEqual(['/movie/by/filtres/0/created/0/', '/movie/by/filtres/0/created/1/']);
+    for (let row = 1; row <= 3; row++) await press(page, 'ArrowDown');
+    await settle(page, 600);
+    expect(await previewTitle(page)).toBe('Little Comet');
+    expect(await ringedPictures(page)).toEqual([expect.stringContaining('/media/picture/poster/132.svg')]);
+    expect(await page.locator('.list-up-arrow.shown').count()).toBe(1);
+    await page.close();
+  });
+
+  it('reloads the movies with a chosen sort option, then with a genre from the genre panel', async () => {
+    const page = await openList(2);
+    await press(page, 'ArrowDown', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight');
+    expect(await litSortOptions(page)).toEqual(['En Yeni', 'Adına Göre']);
+    await press(page, 'Enter');
+    await page.waitForSelector('.list-grid-row');
+    await settle(page);
+    expect(await litSortOptions(page)).toEqual(['Adına Göre']);
+    expect(await previewTitle(page)).toBe('AC/DC: Gök Gürültüsü');
+
+    await press(page, 'ArrowLeft', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft', 'Enter');
+    expect(await page.getByText('Tür Seç').isVisible()).toBe(true);
+    const choices = page.locator('.genres-dialog .filter-choice');
+    expect((await choices.allInnerTexts()).slice(0, 4)).toEqual(['Türler', 'Aksiyon', 'Komedi', 'Dram'].map((t) => expect.stringContaining(t)));
+    await press(page, 'ArrowDown', 'ArrowDown', 'ArrowDown');
+    expect(await page.locator('.filter-choice.focused .filter-choice-title').innerText()).toBe('Dram');
+    await press(page, 'Enter');
+    await page.waitForSelector('.list-grid-row');
+    await settle(page);
+    expect(await page.locator('.genres-dialog').count()).toBe(0);
+    expect([await dropdownTitles(page), await litSortOptions(page)]).toEqual([['Dram'], ['Adına Göre']]);
+    expect(await listRequests('/movie/by/filtres/')).toEqual(['/movie/by/filtres/0/created/0/', '/movie/by/filtres/0/title/0/', '/movie/by/filtres/3/title/0/']);
+    await press(page, 'ArrowDown', 'ArrowDown');
+    await settle(page, 600);
+    expect(await previewTitle(page)).toBe('Little Comet');
+    await page.close();
+  });
+
+  it('opens a series from its list and comes Back to it with the focus kept; the rows are as tall as the cards', async () => {
+    const page = await openList(3);
+    expect(await page.locator('.nav-pill.focused').innerText()).toBe('Diziler');
+    await press(page, 'ArrowDown', 'ArrowDown', 'ArrowRight', 'ArrowRight');
+    await settle(page, 600);
+    expect(await previewTitle(page)).toBe('Quiet Hours');
+    await press(page, 'Enter');
+    await page.waitForSelector('.detail-screen');
+    await settle(page);
+    expect(await page.locator('.detail-title').innerText()).toBe('Quiet Hours');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('.list-screen');
+    await settle(page, 600);
+    expect(await previewTitle(page)).toBe('Quiet Hours');
+    expect(await ringedPictures(page)).toEqual([expect.stringContaining('/media/picture/poster/226.svg')]);
+    const frames = await page.locator('.list-grid-row').evaluateAll((rows) =>
+      rows.map((row) => [row.getBoundingClientRect().bottom, row.querySelector('.card-frame')!.getBoundingClientRect().bottom]),
+    );
+    for (const [rowBottom, frameBottom] of frames) expect(frameBottom).toBeLessThanOrEqual(rowBottom!);
+    await page.close();
+  });
+
+  it('shows the channels list’s own try-again texts when the list fails, retries from its button, and filters by country', async () => {
+    await serverControl.setFault(appUrl, '/channel/by/filtres/', { kind: 'status', status: 500 }, 1);
+    const page = await openList(4);
+    expect(await page.getByText('Ters giden birşey mi var !').isVisible()).toBe(true);
+    expect(await page.locator('.try-again-text').innerText()).toBe('Lütfen internet bağlantınızı kontrol edin ve tekrar deneyin !');
+    await press(page, 'ArrowDown');
+    expect(await page.locator('.try-again-button.focused .try-again-label').innerText()).toBe('Tekrar Deneyin');
+    await press(page, 'Enter');
+    await page.waitForSelector('.list-grid-row');
+    await settle(page);
+    expect(await dropdownTitles(page)).toEqual(['Tüm Kategoriler', 'Tüm Ülkeler']);
+    expect(await page.locator('.sort-option-label').allInnerTexts()).toEqual(['En Yeni', 'İzlenme', 'Değerlendirme', 'Adına Göre']);
+    expect(await previewTitle(page)).toBe('Boğaziçi Kültür');
+    // The retry leaves the focus on the filter bar at the column it had on the bar ("Değerlendirme").
+    expect(await litSortOptions(page)).toEqual(['En Yeni', 'Değerlendirme']);
+
+    await press(page, 'ArrowLeft', 'ArrowLeft', 'ArrowLeft', 'Enter');
+    expect(await page.getByText('Ülke Seçin').isVisible()).toBe(true);
+    expect(await page.locator('.countries-dialog .filter-choice').count()).toBe(4);
+    expect(await page.locator('.countries-dialog .filter-choice-flag').count()).toBe(4);
+    await press(page, 'ArrowDown', 'ArrowDown', 'Enter');
+    await page.waitForSelector('.list-grid-row');
+    await settle(page);
+    expect(await dropdownTitles(page)).toEqual(['Tüm Kategoriler', 'Almanya']);
+    expect((await listRequests('/channel/by/filtres/')).at(-1)).toBe('/channel/by/filtres/tv/0/2/0/created/');
+    await page.close();
+  });
+
+  it('shows the placeholder while the first page loads, then the grid', async () => {
+    await serverControl.setFault(appUrl, '/serie/by/filtres/', { kind: 'hold' });
+    const page = await openHome(browser(), appUrl);
+    await press(page, 'ArrowRight', 'ArrowRight', 'Enter');
+    await page.waitForSelector('.list-skeleton');
+    expect(await page.locator('.list-grid-row').count()).toBe(0);
+    const released = async () => ((await (await serverControl.release(appUrl, '/serie/by/filtres/')).json()) as { released: number }).released;
+    await expect.poll(released).toBe(1);
+    await page.waitForSelector('.list-grid-row');
+    expect(await page.locator('.list-skeleton').count()).toBe(0);
+    await page.close();
+  });
+});
