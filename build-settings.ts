@@ -1,7 +1,7 @@
 // Build settings of the client: where the catalogue server is, the two access
-// segments it expects and the word the player names itself with. Read from the
-// environment; the defaults are the local catalogue server's own values, so
-// `npm start` works without any setting.
+// segments it expects, the word the player names itself with and the outside
+// sign-in services. Read from the environment; the defaults are the local
+// catalogue server's own values, so `npm start` works without any setting.
 
 export interface CatalogueSettings {
   baseAddress: string;
@@ -13,6 +13,13 @@ export interface CatalogueSettings {
   qrServiceAddress: string;
   /** The word sent as "User-Agent" with the player's video requests, where the runtime lets a script set it. */
   playerUserAgent: string;
+  /** The Facebook app id of the Facebook sign-in, or null when none is configured. */
+  facebookAppId: string | null;
+  /**
+   * True only when the test runner builds the client (Vitest sets VITEST): the browser
+   * tests may then put fake sign-in adapters on the window in place of the real ones.
+   */
+  testBuild: boolean;
 }
 
 const DEFAULT_ACCESS_TOKEN = '8C1D5E9A3F7B2046D9E1A5C3B7F20';
@@ -24,6 +31,7 @@ const CLIENT_KEY_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-
 const BASE_ADDRESS_FORM = /^https?:\/\/[^/]+\/api\/$/;
 const SERVICE_ADDRESS_FORM = /^https?:\/\/[^/]+$/;
 const USER_AGENT_FORM = /^[A-Za-z]{1,40}$/;
+const FACEBOOK_APP_ID_FORM = /^[0-9]{1,20}$/;
 
 export function defaultPort(env: NodeJS.ProcessEnv): number {
   const port = Number(env.PORT ?? '8080');
@@ -55,5 +63,10 @@ export function readCatalogueSettings(env: NodeJS.ProcessEnv = process.env): Cat
   if (!USER_AGENT_FORM.test(playerUserAgent)) {
     throw new Error('PLAYER_USER_AGENT must be 1 to 40 letters');
   }
-  return { baseAddress, accessToken, clientKey, firebaseConfig, qrServiceAddress, playerUserAgent };
+  const facebookAppId = env.FACEBOOK_APP_ID?.trim() || null;
+  if (facebookAppId !== null && !FACEBOOK_APP_ID_FORM.test(facebookAppId)) {
+    throw new Error('FACEBOOK_APP_ID must be the app id: 1 to 20 digits');
+  }
+  const testBuild = env.VITEST === 'true';
+  return { baseAddress, accessToken, clientKey, firebaseConfig, qrServiceAddress, playerUserAgent, facebookAppId, testBuild };
 }

@@ -5,4 +5,6 @@ declare const __CATALOGUE_SETTINGS__: {
   firebaseConfig: string | null;
   qrServiceAddress: string;
   playerUserAgent: string;
+  facebookAppId: string | null;
+  testBuild: boolean;
 };

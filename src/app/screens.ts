@@ -10,3 +10,5 @@ import '../ui/search/my-list.ts';
 import '../ui/movie/movies.ts';
 import '../ui/serie/series.ts';
 import '../ui/channel/channels.ts';
+import '../ui/auth/auth.ts';
+import '../ui/auth/profile.ts';

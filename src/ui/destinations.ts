@@ -30,6 +30,7 @@ interface Builders {
   actor: (actor: Actor) => Page;
   player: (args: PlayerArguments) => Page;
   auth: () => Page;
+  profile: () => Page;
   search: () => Page;
   /** The rating form: "movie", "serie" or "channel", the record's id and picture. */
   reviewAdd: (type: string, id: number, image: string) => Page;
@@ -74,6 +75,10 @@ export function playerPage(args: PlayerArguments): Page | null {
 
 export function authPage(): Page | null {
   return builders.auth?.() ?? null;
+}
+
+export function profilePage(): Page | null {
+  return builders.profile?.() ?? null;
 }
 
 export function searchPage(): Page | null {

@@ -3,6 +3,7 @@ import { Page, PageState } from '../../platform/page.ts';
 import { makeTestPlatform } from '../../platform/test-support.ts';
 import { _HomeState } from '../home/home.ts';
 import { _SearchState } from '../search/search.ts';
+import { registerDestinations } from '../destinations.ts';
 import { openBarItem } from './navigation-actions.ts';
 import { registerSection } from './navigation-sections.ts';
 
@@ -23,6 +24,10 @@ class SectionPage extends Page<SectionState> {
     return new SectionState(this.item);
   }
 }
+
+/** The sign-in choice and the profile, told apart by a number of their own. */
+const ACCOUNT_PAGES: Record<string, number> = { auth: 100, profile: 101 };
+registerDestinations({ auth: () => new SectionPage(ACCOUNT_PAGES.auth!), profile: () => new SectionPage(ACCOUNT_PAGES.profile!) });
 
 /** A stack holding only the section screen of bar item `page`. */
 function onSection(page: number) {
@@ -75,12 +80,20 @@ describe('navigation-bar items', () => {
     expect(navigator.top?.notifyResume).toBe(false);
   });
 
-  // Settings, profile and the sign-in choice are not part of the client yet.
   it.each([
-    { item: 5, logged: false },
+    { item: 5, logged: false, opened: 'auth' },
+    { item: 7, logged: false, opened: 'auth' },
+    { item: 7, logged: true, opened: 'profile' },
+  ])('item $item (signed in: $logged) pushes the $opened screen with resume notification', ({ item, logged, opened }) => {
+    const { navigator } = onSection(1);
+    expect(openBarItem(navigator, item, 1, logged)).toBe(true);
+    expect(navigator.stack).toHaveLength(2);
+    expect([(navigator.top?.state as SectionState).item, navigator.top?.notifyResume]).toEqual([ACCOUNT_PAGES[opened], true]);
+  });
+
+  // The settings screen is not part of the client yet.
+  it.each([
     { item: 6, logged: true },
-    { item: 7, logged: true },
-    { item: 7, logged: false },
     { item: -1, logged: true },
     { item: 8, logged: true },
   ])('item $item (signed in: $logged) opens nothing while its screen does not exist', ({ item, logged }) => {

@@ -1,5 +1,5 @@
 import type { Page, PageNavigator } from '../../platform/page.ts';
-import { authPage, searchPage } from '../destinations.ts';
+import { authPage, profilePage, searchPage } from '../destinations.ts';
 import { CHANNELS_SECTION, sectionPage } from './navigation-sections.ts';
 
 const SEARCH_ITEM = 0;
@@ -12,7 +12,7 @@ const PROFILE_ITEM = 7;
 const pushedScreens: Record<'search' | 'settings' | 'profile' | 'auth', () => Page | null> = {
   search: searchPage,
   settings: () => null,
-  profile: () => null,
+  profile: profilePage,
   auth: authPage,
 };
 

@@ -1,0 +1,213 @@
+import { h } from 'preact';
+import { apiRest } from '../../api/api-rest.ts';
+import type { HttpAnswer } from '../../platform/http.ts';
+import { KEY_CENTER, KEY_DOWN, KEY_UP } from '../../platform/keys.ts';
+import { Page, PageState } from '../../platform/page.ts';
+import type { SocialSignIn } from '../../platform/sign-in-ports.ts';
+import { registerDestinations } from '../destinations.ts';
+import { CANCELLED, TOAST_GREEN, TOAST_RED } from './account-toasts.ts';
+import { FACEBOOK_CHOICE, GOOGLE_CHOICE, LOGIN_CHOICE, REGISTER_CHOICE } from './auth-choices.ts';
+import { AuthView } from './auth-view.tsx';
+import { Login } from './login.ts';
+import { Register } from './register.ts';
+import { readSignInAnswer, type SignInJudgement } from './sign-in-answer.ts';
+import { socialAccounts } from './social-accounts.ts';
+import { writeUserKeys } from './user-keys.ts';
+
+/** The sign-in choice: e-mail login, Google, Facebook or a new account. */
+export class Auth extends Page<_AuthState> {
+  createState(): _AuthState {
+    return new _AuthState(socialAccounts());
+  }
+}
+
+/**
+ * Google and Facebook sign in here: the outside service gives the account, which is
+ * then registered with the catalogue server. While one runs, keys and taps are
+ * ignored; whatever ends it (a cancel, a refusal, an error, Back), both busy flags
+ * are cleared. The screen closes after a social sign-in, and whenever it resumes
+ * with an account signed in (the login or registration form it pushed succeeded).
+ */
+export class _AuthState extends PageState {
+  pos = LOGIN_CHOICE;
+  facebookBusy = false;
+  googleBusy = false;
+  /** "LOGGED_USER" as last read; undefined before the first read or when absent. */
+  logged: boolean | undefined = undefined;
+
+  constructor(private readonly accounts: SocialSignIn) {
+    super();
+  }
+
+  get busy(): boolean {
+    return this.googleBusy || this.facebookBusy;
+  }
+
+  protected override initState(): void {
+    this.ctx.timers.after(0, () => {
+      this.requestKeyFocus();
+      this.forgetGoogleAccount();
+      this.setState();
+    });
+  }
+
+  /** A later Google sign-in starts from the account choice, not from an account chosen earlier. */
+  private forgetGoogleAccount(): void {
+    try {
+      this.accounts.google.signOut().catch(() => {});
+    } catch {
+      // Nothing was chosen that could be forgotten.
+    }
+  }
+
+  override onResume(): void {
+    this.getLogged();
+  }
+
+  getLogged(): void {
+    try {
+      this.logged = this.ctx.prefs.getBool('LOGGED_USER');
+    } catch {
+      this.logged = undefined;
+    }
+    if (this.logged === true) this.close();
+  }
+
+  override onKey(code: number): void {
+    if (this.busy) return;
+    if (code === KEY_UP && this.pos > LOGIN_CHOICE) this.pos--;
+    else if (code === KEY_DOWN && this.pos < REGISTER_CHOICE) this.pos++;
+    else if (code === KEY_CENTER) this.runChoice();
+    this.setState();
+  }
+
+  private runChoice(): void {
+    this._goToLogin();
+    this._goToRegister();
+    this._goToGoogle();
+    this._goToFacebook();
+  }
+
+  /** A tap on choice `row`: it takes the focus and runs at once. */
+  tapChoice(row: number): void {
+    if (this.busy) return;
+    this.setState(() => (this.pos = row));
+    this.runChoice();
+  }
+
+  _goToLogin(): void {
+    if (this.pos === LOGIN_CHOICE) this.ctx.navigator.push(new Login(), { notifyResume: true });
+  }
+
+  _goToRegister(): void {
+    if (this.pos === REGISTER_CHOICE) this.ctx.navigator.push(new Register(), { notifyResume: true });
+  }
+
+  _goToGoogle(): void {
+    if (this.pos === GOOGLE_CHOICE) void this.signInWithGoogle();
+  }
+
+  _goToFacebook(): void {
+    if (this.pos === FACEBOOK_CHOICE) void this._Facebooklogin();
+  }
+
+  async signInWithGoogle(): Promise<void> {
+    this.setState(() => (this.googleBusy = true));
+    try {
+      const { google, firebaseAuth } = this.accounts;
+      const account = await google.signIn();
+      if (!account) return this.cancelled();
+      const user = await firebaseAuth.signInWithGoogle(await account.authentication());
+      const current = user && (firebaseAuth.currentUser() ?? user);
+      if (!current) return this.cancelled();
+      await this._register(current.uid, current.email ?? '', current.uid, current.photoURL ?? '', current.displayName ?? '', 'google');
+    } catch {
+      this.cancelled();
+    } finally {
+      this.endSignIn();
+    }
+  }
+
+  async _Facebooklogin(): Promise<void> {
+    this.setState(() => (this.facebookBusy = true));
+    try {
+      const { facebook } = this.accounts;
+      const result = await facebook.logIn();
+      if (result.status !== 'success') return this.cancelled(result.message ?? '');
+      const data = await facebook.getUserData();
+      const id = facebookId(data.id);
+      await this._register(id, textOf(data.email), id, pictureAddress(data.picture), textOf(data.name), 'facebook');
+    } catch {
+      this.cancelled();
+    } finally {
+      this.endSignIn();
+    }
+  }
+
+  /** Registers the outside account with the server, which signs in an account it knows already. */
+  async _register(username: string, email: string, password: string, image: string, name: string, type: string): Promise<void> {
+    const answer = await apiRest.registerUser([
+      ['username', username],
+      ['email', email],
+      ['password', password],
+      ['name', name],
+      ['image', image],
+      ['type', type],
+    ]);
+    const judged = judge(answer);
+    if (judged.kind !== 'accepted') {
+      this.cancelled();
+      return;
+    }
+    writeUserKeys(this.ctx.prefs, judged.values);
+    this.ctx.toasts.show('Başarıyla giriş yaptınız !', TOAST_GREEN);
+    this.close();
+  }
+
+  private cancelled(message = ''): void {
+    this.ctx.toasts.show(CANCELLED + message, TOAST_RED);
+  }
+
+  private endSignIn(): void {
+    this.googleBusy = false;
+    this.facebookBusy = false;
+    this.setState();
+  }
+
+  /** Pops this page; a sign-in that ends after Back closed it closes nothing else. */
+  private close(): void {
+    if (this.ctx.navigator.isTop(this)) this.ctx.navigator.pop();
+  }
+
+  build() {
+    return h(AuthView, { state: this });
+  }
+}
+
+function judge(answer: HttpAnswer | null): SignInJudgement {
+  if (answer === null || answer.status !== 200) return { kind: 'unreadable' };
+  try {
+    return readSignInAnswer(answer.body);
+  } catch {
+    return { kind: 'unreadable' };
+  }
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Facebook ids are texts of digits; one the data lacks ends the sign-in. */
+function facebookId(value: unknown): string {
+  if (typeof value === 'string' && value !== '') return value;
+  if (Number.isSafeInteger(value)) return String(value);
+  throw new Error('Facebook user data without an id');
+}
+
+/** The address under "picture", then "data", then "url"; empty when the data has none. */
+function pictureAddress(picture: unknown): string {
+  const data = typeof picture === 'object' && picture !== null ? (picture as Record<string, unknown>).data : undefined;
+  return typeof data === 'object' && data !== null ? textOf((data as Record<string, unknown>).url) : '';
+}
+
+registerDestinations({ auth: () => new Auth() });

@@ -1,0 +1,123 @@
+import { describe, expect, it, vi } from 'vitest';
+import { useTestCatalogueServer } from '../../api/test-catalogue-server.ts';
+import { KEY_CENTER, KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../platform/keys.ts';
+import type { Page } from '../../platform/page.ts';
+import { pageOf } from '../movie/detail-test-pages.ts';
+import { openAccountPage, settled, signInDemo } from './auth-test-support.ts';
+import { Edit } from './edit.ts';
+import type { FormFrameState } from './form-frame-state.ts';
+import { Login } from './login.ts';
+import { Password } from './password.ts';
+import { Register } from './register.ts';
+
+const server = useTestCatalogueServer();
+
+const FORMS: Record<string, () => Page<FormFrameState>> = {
+  login: () => new Login(),
+  register: () => new Register(),
+  edit: () => new Edit(),
+  password: () => new Password(),
+};
+
+type Step = 'up' | 'down' | 'left' | 'right' | 'enter';
+const CODES: Record<Step, number> = { up: KEY_UP, down: KEY_DOWN, left: KEY_LEFT, right: KEY_RIGHT, enter: KEY_CENTER };
+
+const where = (state: FormFrameState) => ({ pos: state.pos, field: state.focusedField });
+
+describe('form frame: rows and the focus chain', () => {
+  it.each<[string, Step[], { pos: number; field: number | null }]>([
+    ['login', [], { pos: 0, field: 0 }],
+    ['login', ['enter'], { pos: 0, field: 1 }],
+    ['login', ['enter', 'enter'], { pos: 1, field: null }],
+    ['login', ['enter', 'up'], { pos: 0, field: 0 }],
+    ['login', ['enter', 'down'], { pos: 1, field: 1 }],
+    ['login', ['down', 'down', 'down'], { pos: 2, field: 0 }],
+    ['login', ['up', 'left', 'right'], { pos: 0, field: 0 }],
+    ['login', ['enter', 'enter', 'down', 'up'], { pos: 1, field: null }],
+    ['login', ['enter', 'enter', 'up'], { pos: 0, field: 0 }],
+    ['register', ['enter', 'enter', 'enter'], { pos: 0, field: 3 }],
+    ['register', ['enter', 'enter', 'enter', 'enter'], { pos: 1, field: null }],
+    ['register', ['down', 'down', 'down', 'down'], { pos: 3, field: 0 }],
+    ['edit', ['enter'], { pos: 1, field: null }],
+    ['edit', ['down', 'down'], { pos: 1, field: 0 }],
+    ['edit', ['enter', 'up'], { pos: 0, field: 0 }],
+    ['password', ['enter', 'enter', 'enter'], { pos: 1, field: null }],
+    ['password', ['enter', 'enter', 'up'], { pos: 0, field: 0 }],
+  ])('%s after %j: row and keyboard focus', (form, steps, expected) => {
+    const { state } = openAccountPage(FORMS[form]!());
+    for (const step of steps) state.onKey(CODES[step]);
+    expect(where(state)).toEqual(expected);
+  });
+
+  it('opens with every field white and, after its first frame, the keyboard in the first field', () => {
+    const { state } = openAccountPage(new Register());
+    expect(state.valid).toEqual([true, true, true, true]);
+    expect([state.hasKeyFocus, state.focusedField]).toEqual([true, 0]);
+  });
+
+  it('checks a field when it is submitted; the last one selects row 1 even when it failed', () => {
+    const { state } = openAccountPage(new Password());
+    state.onFieldInput(0, 'short');
+    state.onKey(KEY_CENTER);
+    expect(state.valid).toEqual([false, true, true]);
+    state.onFieldInput(1, 'abcdef');
+    state.onKey(KEY_CENTER);
+    state.onFieldInput(2, 'abcdeg');
+    state.onKey(KEY_CENTER);
+    expect(state.valid).toEqual([false, true, false]);
+    expect(where(state)).toEqual({ pos: 1, field: null });
+    expect(state.inProgress).toBe(false);
+  });
+
+  it('takes the field a touch focuses, without moving the row', () => {
+    const { state } = openAccountPage(new Login());
+    state.onKey(KEY_DOWN);
+    state.focusField(1);
+    expect(where(state)).toEqual({ pos: 1, field: 1 });
+  });
+
+  it('sends from the button row only: Enter on the privacy row does nothing', () => {
+    const { state } = openAccountPage(new Login());
+    state.onFieldInput(0, 'demo@example.com');
+    state.onFieldInput(1, 'demo1234');
+    state.onKey(KEY_DOWN);
+    state.onKey(KEY_DOWN);
+    state.onKey(KEY_CENTER);
+    expect([state.pos, state.inProgress]).toEqual([2, false]);
+  });
+});
+
+describe('form frame: the request', () => {
+  it('starts one request at a time: Enter and taps on the button while it runs send nothing more', async () => {
+    server().control.setFault('/user/login/', { kind: 'hold' });
+    const { state } = openAccountPage(new Login());
+    state.onFieldInput(0, 'demo@example.com');
+    state.onFieldInput(1, 'wrong-password');
+    state.onKey(KEY_DOWN);
+    state.onKey(KEY_CENTER);
+    expect(state.inProgress).toBe(true);
+    state.onKey(KEY_CENTER);
+    state.tapButton();
+    state.onKey(KEY_UP);
+    state.onFieldInput(0, 'other@example.com');
+    await vi.waitFor(() => expect(server().control.requests).toHaveLength(1));
+    expect(server().control.release('/user/login/')).toBe(1);
+    await settled(() => state.inProgress);
+    expect([state.errorShown, state.errorMessage]).toEqual([true, 'E-posta adresi veya şifre hatalı !']);
+    expect(server().control.requests).toHaveLength(1);
+  });
+
+  it('completes a request after Back closed its form: the keys and the toast, but no page closes', async () => {
+    server().control.setFault('/user/edit/', { kind: 'hold' });
+    const { state, navigator, prefs, toastTexts } = openAccountPage(new Edit(), signInDemo);
+    state.onFieldInput(0, 'Yeni Ad');
+    state.tapButton();
+    await vi.waitFor(() => expect(server().control.requests).toHaveLength(1));
+    navigator.requestBack();
+    expect(pageOf(navigator.top!.state)?.name).toBe('below');
+    server().control.release('/user/edit/');
+    await vi.waitFor(() => expect(toastTexts()).toEqual(['green Bilgileriniz başarıyla güncellendi !']));
+    expect(prefs.getString('NAME_USER')).toBe('Yeni Ad');
+    expect(navigator.stack).toHaveLength(1);
+  });
+});

@@ -1,0 +1,25 @@
+import type { ComponentChild } from 'preact';
+import { memo } from '../../platform/memo.ts';
+import './profile-item-widget.css';
+
+interface ProfileItemWidgetProps {
+  focused: boolean;
+  title: string;
+  subtitle: string;
+  icon: ComponentChild;
+  /** Absent: the row takes no taps (the information rows). */
+  onTap?: () => void;
+}
+
+/** One row of the profile's menu or information view: an icon, a title over a subtitle. */
+export const ProfileItemWidget = memo(function ProfileItemWidget({ focused, title, subtitle, icon, onTap }: ProfileItemWidgetProps) {
+  return (
+    <div class={focused ? 'profile-item focused' : 'profile-item'} role={onTap ? 'button' : undefined} onClick={onTap}>
+      <span class="profile-item-icon">{icon}</span>
+      <span class="profile-item-texts">
+        <span class="profile-item-title">{title}</span>
+        <span class="profile-item-subtitle">{subtitle}</span>
+      </span>
+    </div>
+  );
+});
