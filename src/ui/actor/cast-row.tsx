@@ -81,11 +81,12 @@ const CastStrip = memo(function CastStrip({ actors, count, focusedIndex, rowInde
     if (!onClick) byIndex.set(index, (onClick = () => onTap(index)));
     return onClick;
   };
+  // Only the focused card is told the focused column; the others keep props that do not change.
   const renderItem = (index: number, offset: number) => (
     <CastWidget
       key={index}
       index={index}
-      posx={focusedIndex}
+      posx={index === focusedIndex ? index : -1}
       posy={rowIndex}
       rowIndex={rowIndex}
       actor={actors[index]!}

@@ -29,24 +29,14 @@ interface CastWidgetProps {
   onClick?: () => void;
 }
 
-/** A cast member's card: round picture, name and role, centred under one another. */
-export function CastWidget({ index, posx, posy, rowIndex, actor, left, onClick }: CastWidgetProps) {
-  return (
-    <CastCard focused={posy === rowIndex && posx === index} first={index === 0} actor={actor} left={left} onClick={onClick} />
-  );
-}
-
-interface CastCardProps {
-  focused: boolean;
-  first: boolean;
-  actor: Actor;
-  left: number | undefined;
-  onClick: (() => void) | undefined;
-}
-
-/** Redrawn only when its own focus changes, not with every move of the screen's focus. */
-const CastCard = memo(function CastCard({ focused, first, actor, left, onClick }: CastCardProps) {
-  const classes = `cast-widget${first ? ' first' : ''}${focused ? ' focused' : ''}`;
+/**
+ * A cast member's card: round picture, name and role, centred under one another.
+ * Redrawn only when its props change; its row gives every card but the focused one
+ * the same `posx`, so a focus move redraws the two cards whose look changes.
+ */
+export const CastWidget = memo(function CastWidget({ index, posx, posy, rowIndex, actor, left, onClick }: CastWidgetProps) {
+  const focused = posy === rowIndex && posx === index;
+  const classes = `cast-widget${index === 0 ? ' first' : ''}${focused ? ' focused' : ''}`;
   return (
     <div class={classes} style={left === undefined ? undefined : { position: 'absolute', top: 0, left: `${left}px` }} onClick={onClick}>
       <div class="cast-widget-picture">

@@ -1,4 +1,6 @@
 import { useMemo } from 'preact/hooks';
+import type { Poster } from '../../model/poster.ts';
+import { memo } from '../../platform/memo.ts';
 import { BUTTON_ROW } from './detail-frame-state.ts';
 import { DetailButtonRow, REGULAR, SOLID, useMyListButton, type DetailButton } from './detail-buttons.tsx';
 import { DetailGap, DetailHeader, TitleHeaderTexts } from './detail-header.tsx';
@@ -18,7 +20,14 @@ export function MovieView({ state }: { state: _MovieState }) {
   const { movie, widget } = state;
   return (
     <DetailLayers state={state} background={movie.cover} layoutKey={`${state.castLoading}${state.relatedLoading}`}>
-      <MovieHeader state={state} facts={infoLine(movie, widget.genreLine)} />
+      <MovieHeader
+        movie={movie}
+        facts={infoLine(movie, widget.genreLine)}
+        myListLoading={state.myListLoading}
+        inMyList={state.inMyList}
+        focused={focusedColumnOf(state, BUTTON_ROW)}
+        onTap={state.tapButton}
+      />
       <CastSection
         loading={state.castLoading}
         actors={state.castList}
@@ -39,20 +48,25 @@ export function MovieView({ state }: { state: _MovieState }) {
   );
 }
 
-function MovieHeader({ state, facts }: { state: _MovieState; facts: string }) {
-  const { movie } = state;
-  const myList = useMyListButton(state);
+interface MovieHeaderProps {
+  movie: Poster;
+  facts: string;
+  myListLoading: boolean;
+  inMyList: boolean;
+  /** The focused button, or -1 while the focus is on another row. */
+  focused: number;
+  onTap: (column: number) => void;
+}
+
+/** The header, drawn again only when its buttons' focus or the my-list state changes (not for moves along the rows). */
+const MovieHeader = memo(function MovieHeader({ movie, facts, myListLoading, inMyList, focused, onTap }: MovieHeaderProps) {
+  const myList = useMyListButton({ myListLoading, inMyList });
   const left = useMemo(() => [PLAY, TRAILER, myList, RATE], [myList]);
   return (
     <DetailHeader picture={movie.image}>
       <TitleHeaderTexts variant="movie" title={movie.title} rating={movie.rating} imdb={movie.imdb} facts={facts} description={movie.description} />
       <DetailGap height={10} />
-      <DetailButtonRow
-        left={left}
-        right={RIGHT_BUTTONS}
-        focused={focusedColumnOf(state, BUTTON_ROW)}
-        onTap={state.tapButton}
-      />
+      <DetailButtonRow left={left} right={RIGHT_BUTTONS} focused={focused} onTap={onTap} />
     </DetailHeader>
   );
-}
+});
