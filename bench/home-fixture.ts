@@ -14,7 +14,7 @@ function source(i: number) {
 }
 
 /** The id of title `i` of genre row `g` (row 0 holds the slides' titles); unique over the answer. */
-export const posterId = (g: number, i: number) => g * 1000 + i + 1;
+const posterId = (g: number, i: number) => g * 1000 + i + 1;
 
 function poster(g: number, i: number, mediaBase: string) {
   const id = posterId(g, i);
@@ -43,8 +43,6 @@ function poster(g: number, i: number, mediaBase: string) {
     sources: [source(id * 10), source(id * 10 + 1), source(id * 10 + 2), source(id * 10 + 3)],
   };
 }
-
-export type FixturePoster = ReturnType<typeof poster>;
 
 export const CHANNEL_COUNT = 12;
 /** The home of the focus-move measure. */
