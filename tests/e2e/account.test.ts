@@ -1,0 +1,179 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { PreferenceStore } from '../../src/platform/preferences.ts';
+import { useBrowser } from './support/browser.ts';
+import { openHome, press, settle } from './support/home.ts';
+import { serverControl } from './support/server-control.ts';
+import { installFakeSignIn } from './support/social-sign-in.ts';
+
+const appUrl = inject('appUrl');
+const browser = useBrowser(appUrl);
+
+const avatar = (page: Page) => page.locator('.nav-avatar-picture').getAttribute('src');
+const toast = (page: Page, text: string) => page.locator('.toast', { hasText: text });
+const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(`pref:${name}`), key);
+const registrations = async () => (await serverControl.requests(appUrl)).filter((r) => r.operationPath === '/user/register/');
+
+function signInDemo(store: PreferenceStore): void {
+  store.setBool('LOGGED_USER', true);
+  store.setInt('ID_USER', 1);
+  store.setString('TOKEN_USER', 'demo-token-0001');
+  store.setString('NAME_USER', 'Demo Kullanıcı');
+  store.setString('TYPE_USER', 'email');
+  store.setString('USERNAME_USER', 'demo@example.com');
+  store.setString('IMAGE_USER', `${appUrl}/media/picture/avatar/1.svg`);
+  store.setString('NEW_SUBSCRIBE_ENABLED', 'TRUE');
+}
+
+/** From the home screen: the bar's avatar (item 7) by key; signed out it opens the sign-in choice. */
+async function openAvatar(page: Page, screen: string): Promise<void> {
+  await press(page, 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'Enter');
+  await page.waitForSelector(screen);
+  await settle(page);
+}
+
+/** Types into the field that has the keyboard, then submits it with Enter. */
+async function fill(page: Page, text: string): Promise<void> {
+  await page.keyboard.type(text);
+  await press(page, 'Enter');
+}
+
+const fieldLabels = (page: Page, selector: string) => page.locator(`${selector} .form-field-label`).allInnerTexts();
+
+describe('account screens', () => {
+  it('signs the sample account in from the bar’s avatar, and the bar shows its picture', async () => {
+    const page = await openHome(browser(), appUrl);
+    expect(await avatar(page)).toBe('assets/images/profile.jpg');
+    await openAvatar(page, '.account-panel');
+    expect(await page.getByText('Şimdi ücretsiz giriş yapın !').isVisible()).toBe(true);
+    expect(await page.locator('.auth-choice .form-button-label').allInnerTexts()).toEqual([
+      'Hesabınıza giriş yapın !',
+      'Google hesabıyla oturum açın !',
+      'Facebook hesabıyla oturum açın !',
+      'Ücretsiz hesap oluştur !',
+    ]);
+    await press(page, 'Enter');
+    await page.waitForSelector('.form-field');
+    await settle(page);
+    expect(await fieldLabels(page, '.account-panel')).toEqual(['E-mail', 'Şifre']);
+    await fill(page, 'demo@example.com');
+    await fill(page, 'demo1234');
+    expect(await page.locator('.form-button.focused .form-button-label').innerText()).toBe('Hesabına giriş yapıldı !');
+    await press(page, 'Enter');
+    await page.waitForSelector('.home-screen');
+    await settle(page);
+    expect(await avatar(page)).toBe(`${appUrl}/media/picture/avatar/1.svg`);
+    expect(await toast(page, 'Başarıyla giriş yaptınız !').isVisible()).toBe(true);
+    expect([await stored(page, 'LOGGED_USER'), await stored(page, 'NEW_SUBSCRIBE_ENABLED')]).toEqual(['{"b":true}', '{"s":"TRUE"}']);
+    await page.close();
+  });
+
+  it('shows the server’s message for a wrong password, and the red field of a short one', async () => {
+    const page = await openHome(browser(), appUrl);
+    await openAvatar(page, '.account-panel');
+    await press(page, 'Enter');
+    await page.waitForSelector('.form-field');
+    await settle(page);
+    await fill(page, 'demo@example.com');
+    await fill(page, 'abc');
+    await press(page, 'Enter');
+    expect(await page.locator('.form-field.invalid .form-field-label').allInnerTexts()).toEqual(['Şifre']);
+    await press(page, 'ArrowUp', 'Enter');
+    await page.keyboard.type('defgh');
+    await press(page, 'Enter', 'Enter');
+    await page.waitForSelector('.form-error');
+    expect(await page.locator('.form-error-text').innerText()).toBe('E-posta adresi veya şifre hatalı !');
+    expect(await page.locator('.form-field.invalid').count()).toBe(0);
+    expect(await toast(page, 'İşlem iptal edildi!').isVisible()).toBe(true);
+    expect(await stored(page, 'LOGGED_USER')).toBeNull();
+    await page.close();
+  });
+
+  it('registers a new account, which then shows in the bar and the profile', async () => {
+    const page = await openHome(browser(), appUrl);
+    await openAvatar(page, '.account-panel');
+    await press(page, 'ArrowDown', 'ArrowDown', 'ArrowDown', 'Enter');
+    await page.waitForSelector('.register-accept');
+    await settle(page);
+    await fill(page, 'yeni@my-company.com');
+    await fill(page, 'Ayşe Yılmaz');
+    await fill(page, 'secret1');
+    await fill(page, 'secret1');
+    await press(page, 'ArrowDown', 'Enter');
+    expect(await page.locator('.register-accept.invalid .register-accept-text').innerText()).toBe('Gizlilik politikasını kabul ediyorum');
+    await press(page, 'ArrowUp', 'Enter', 'ArrowDown', 'Enter');
+    await page.waitForSelector('.home-screen');
+    await settle(page);
+    expect(await toast(page, 'You have logged in successfully !').isVisible()).toBe(true);
+    expect(await avatar(page)).toBe(`${appUrl}/media/picture/avatar/0.svg`);
+    await openAvatar(page, '.profile-band');
+    expect(await page.locator('.profile-name').innerText()).toBe('AYŞE YILMAZ');
+    await page.close();
+  });
+
+  it('opens the profile, its information view and the subscription history, and logs out', async () => {
+    const page = await openHome(browser(), appUrl, signInDemo);
+    await openAvatar(page, '.profile-band');
+    expect(await page.locator('.profile-name').innerText()).toBe('DEMO KULLANICI');
+    expect(await page.locator('.profile-item-title').allInnerTexts()).toEqual(['My Profile', 'Edit Profile', 'Subscriptions', 'Change password', 'Logout']);
+    await press(page, 'Enter');
+    expect(await page.locator('.profile-item-subtitle').allInnerTexts()).toEqual(['Demo Kullanıcı', 'demo@example.com', ' You are premium now']);
+    expect(await page.locator('.profile-item-title').nth(1).innerText()).toBe('Email / Id (email)');
+    await press(page, 'Escape', 'ArrowDown', 'ArrowDown', 'Enter');
+    await page.waitForSelector('.subscription-item');
+    expect(await page.locator('.subscription-item-pack').allInnerTexts()).toEqual(['Aylık Paket', 'Üç Aylık Paket', 'Aylık Paket']);
+    expect(await page.locator('.subscription-item.focused .subscription-item-badge').allInnerTexts()).toEqual(['49,99 TL', 'Aktif']);
+    await press(page, 'ArrowDown');
+    expect(await page.locator('.subscription-item.focused .subscription-item-pack').innerText()).toBe('Üç Aylık Paket');
+    await press(page, 'Escape');
+    await page.waitForSelector('.profile-band');
+    await press(page, 'ArrowDown', 'ArrowDown', 'Enter');
+    await page.waitForSelector('.home-screen');
+    await settle(page);
+    expect(await toast(page, 'Başarıyla çıkış yaptınız !').isVisible()).toBe(true);
+    expect(await avatar(page)).toBe('assets/images/profile.jpg');
+    expect([await stored(page, 'LOGGED_USER'), await stored(page, 'TOKEN_USER'), await stored(page, 'NEW_SUBSCRIBE_ENABLED')]).toEqual([null, null, '{"s":"FALSE"}']);
+    await page.close();
+  });
+
+  it('shows the empty history of an account without subscriptions', async () => {
+    const page = await openHome(browser(), appUrl, (store) => {
+      signInDemo(store);
+      store.setInt('ID_USER', 2);
+      store.setString('TOKEN_USER', 'free-token-0002');
+    });
+    await openAvatar(page, '.profile-band');
+    await press(page, 'ArrowDown', 'ArrowDown', 'Enter');
+    await page.waitForSelector('.list-placeholder.message');
+    expect(await page.locator('.list-placeholder').innerText()).toContain('Burada henüz içerik yok ...');
+    await page.close();
+  });
+
+  it('signs in with a Google account through the adapters the test installed', async () => {
+    const page = await openHome(browser(), appUrl);
+    const photo = `${appUrl}/media/picture/avatar/77.svg`;
+    await installFakeSignIn(page, { googleUser: { uid: 'fake-google-uid', email: 'ada@gmail.example', displayName: 'Ada', photoURL: photo } });
+    await openAvatar(page, '.account-panel');
+    await press(page, 'ArrowDown', 'Enter');
+    await page.waitForSelector('.home-screen');
+    await settle(page);
+    expect(await avatar(page)).toBe(photo);
+    expect(await toast(page, 'Başarıyla giriş yaptınız !').isVisible()).toBe(true);
+    expect((await registrations()).length).toBe(1);
+    expect(await stored(page, 'TYPE_USER')).toBe('{"s":"google"}');
+    await page.close();
+  });
+
+  it('stays on the sign-in choice, usable, when the Facebook log-in is cancelled', async () => {
+    const page = await openHome(browser(), appUrl);
+    await installFakeSignIn(page, { facebookResult: { status: 'cancelled' } });
+    await openAvatar(page, '.account-panel');
+    await press(page, 'ArrowDown', 'ArrowDown', 'Enter');
+    await toast(page, 'İşlem iptal edildi !').waitFor();
+    expect(await page.locator('.form-spinner').count()).toBe(0);
+    expect(await registrations()).toEqual([]);
+    await press(page, 'ArrowUp', 'ArrowUp', 'Enter');
+    await page.waitForSelector('.form-field');
+    await page.close();
+  });
+});
