@@ -11,6 +11,7 @@ import { measureScenario, type FocusScenario } from './focus-scenario.ts';
 import { HOME_SCENARIO } from './home-scenario.ts';
 import { MOVIE_SCENARIO } from './movie-scenario.ts';
 import { searchSubmitRow } from './search-submit.ts';
+import { signInChunksRow } from './sign-in-chunks.ts';
 import { gzipSize, scriptsBeforeFirstFrame } from './measure.ts';
 import { printTable, type Row } from './table.ts';
 import { openTvPage } from './tv-window.ts';
@@ -69,6 +70,7 @@ async function main(): Promise<void> {
   try {
     await buildAll(outDir, server.baseAddress);
     rows.push(await startupRow(browser, server.url, outDir));
+    rows.push(await signInChunksRow(outDir));
     rows.push(await readersRow(browser, server.url));
     for (const scenario of SCENARIOS) rows.push(...(await measureScenario(browser, scenario, { url: server.url, outDir })));
     rows.push(await searchSubmitRow(browser, { url: server.url }));
