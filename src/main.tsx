@@ -1,12 +1,22 @@
 import { MyApp } from './app/my-app.ts';
+import { afterNextPaint } from './platform/after-paint.ts';
 import { runApp } from './platform/application.tsx';
 import { initFirebase } from './platform/firebase.ts';
 
-/** Entry point: Firebase first (when configured), then the application object. */
+/** A moment after the start-up screen's first frame, left to the frames that follow it. */
+const SCREENS_DELAY_MS = 100;
+
+/**
+ * Entry point: Firebase first (when configured), then the application object. The
+ * screens other than the start-up and home screens are a chunk of their own, loaded
+ * while the start-up screen plays, so the start-up bundle holds only what draws it.
+ */
 export async function main(): Promise<void> {
   await initFirebase(__CATALOGUE_SETTINGS__.firebaseConfig);
   const root = document.getElementById('root');
-  if (root) runApp(new MyApp(), root);
+  if (!root) return;
+  runApp(new MyApp(), root);
+  afterNextPaint(() => setTimeout(() => void import('./app/screens.ts'), SCREENS_DELAY_MS));
 }
 
 void main();

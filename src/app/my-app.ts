@@ -1,7 +1,6 @@
 import type { AppConfiguration } from '../platform/application.tsx';
 import { Splash } from '../ui/pages/splash.ts';
 import { namedRoutes } from './routes.ts';
-import './screens.ts';
 
 /** The application object: its first page and its named routes. */
 export class MyApp {

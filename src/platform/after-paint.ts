@@ -5,7 +5,7 @@ import { useLayoutEffect, useState } from 'preact/hooks';
  * so work that can wait a frame stays out of the frame that answers a key. Returns a
  * function that cancels it.
  */
-function afterNextPaint(callback: () => void): () => void {
+export function afterNextPaint(callback: () => void): () => void {
   // Animation-frame callbacks run before their frame is painted: the second one
   // runs at the start of the frame after the next, and its work is painted there.
   let frame = requestAnimationFrame(() => {
