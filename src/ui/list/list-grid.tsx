@@ -67,7 +67,7 @@ export function ListGrid<T>({ look, rows, rowControllers, rowListController, pos
   const renderRow = (y: number, offset: number) => (
     <div key={y} class="list-grid-place" style={{ transform: `translateY(${offset}px)` }}>
       <GridRow
-        look={look as GridLook<unknown>}
+        look={look}
         cells={rows[y]!}
         rowIndex={y}
         focusedColumn={posy === y ? posx : -1}
