@@ -22,14 +22,17 @@ const cover = picture(movie.cover);
 cover.onload = () => cover.classList.add('shown');
 document.getElementById('backdrop')!.appendChild(cover);
 
+const actors = castMembers(base);
+const posters = relatedPosters(base);
 const header = new Header(movie);
-const cast = new CastRow(castMembers(base));
-const related = new RelatedRow(relatedPosters(base));
+const cast = new CastRow(actors);
+const related = new RelatedRow(posters);
 const rows = [header, cast, related];
 const rowsStrip = document.getElementById('rows-strip')!;
 rowsStrip.append(...rows.map((row) => row.element));
 
-const lengths = [6, castMembers(base).length, relatedPosters(base).length];
+/** Columns of each row: the six buttons, the cast, the related titles. */
+const lengths = [6, actors.length, posters.length];
 let posy = 0;
 let posx = 0;
 let rowOffsets: number[] = [];
@@ -45,10 +48,12 @@ window.addEventListener('keydown', (event) => {
   let x = posx;
   if (event.key === 'ArrowRight' && x < lengths[y]! - 1) x++;
   else if (event.key === 'ArrowLeft' && x > 0) x--;
-  else if (event.key === 'ArrowDown' && y < rows.length - 1) (y++, (x = 0));
-  else if (event.key === 'ArrowUp' && y > 0) (y--, (x = 0));
+  else if (event.key === 'ArrowDown' && y < rows.length - 1) y++;
+  else if (event.key === 'ArrowUp' && y > 0) y--;
   else return;
   if (y !== posy) {
+    // Up and down enter a row at its first column.
+    x = 0;
     focusRow(posy, -1);
     rowsStrip.style.transition = `transform ${ROW_SCROLL_MS}ms ${EASE_IN_OUT_QUART}`;
     rowsStrip.style.transform = `translate3d(0,${-rowOffsets[y]!}px,0)`;
