@@ -14,7 +14,7 @@ import { clientAnswer } from './http/client-files.ts';
 import { CONTROL_PREFIX, controlAnswer } from './http/control-routes.ts';
 import { rawPathOf, rawQueryOf, readBody } from './http/request.ts';
 import { isMediaPath, mediaAnswer } from './media/media-routes.ts';
-import { PRIVACY_PATH, privacyPage, SUBSCRIBE_PATH, subscribePage } from './media/pages.ts';
+import { PRIVACY_PATH, privacyAnswer, SUBSCRIBE_PATH, subscribePage } from './media/pages.ts';
 import { QR_CODE_PATH, qrCodeAnswer } from './media/qr-code.ts';
 import type { RunningServer, StartOptions } from './server-types.ts';
 
@@ -36,7 +36,7 @@ export async function startCatalogueServer(options: StartOptions = {}): Promise<
       return controlAnswer(control, req.method ?? 'GET', rawPath, await readBody(req)) ?? notFound();
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return textAnswer('Method not allowed', 405);
-    if (rawPath === PRIVACY_PATH) return htmlAnswer(privacyPage());
+    if (rawPath === PRIVACY_PATH) return privacyAnswer();
     if (rawPath === SUBSCRIBE_PATH) return htmlAnswer(subscribePage());
     if (rawPath === QR_CODE_PATH) return qrCodeAnswer(rawQueryOf(req));
     const range = req.headers.range;

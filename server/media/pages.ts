@@ -1,18 +1,38 @@
-// The web pages of the server: the privacy policy (with a harmless script and
-// an onerror attribute, so that the client's cleaning of HTML can be seen to
-// work), the subscription page and the embed player pages.
+// The web pages of the server: the privacy policy, the subscription page and
+// the embed player pages. The privacy policy is sent in the Turkish legacy
+// character set and carries markup that must never run or load in the client
+// (a script, event handlers, an image with an error handler, a javascript:
+// link, an iframe and style sheets); the probe addresses below are what a
+// browser test watches for requests.
+
+import type { Answer } from '../http/answer.ts';
+import { encodeWindows1254 } from './windows-1254.ts';
 
 export const PRIVACY_PATH = '/privacy_policy.html';
 export const SUBSCRIBE_PATH = '/subscription/subscribe.html';
 
-export function privacyPage(): string {
+/** Addresses that only the privacy page's hostile markup names. */
+export const PRIVACY_PROBES = {
+  image: '/media/picture/privacy-probe.svg',
+  frame: '/media/privacy-probe-frame.html',
+  styleSheet: '/media/privacy-probe.css',
+} as const;
+
+export function privacyAnswer(): Answer {
+  return { status: 200, contentType: 'text/html; charset=windows-1254', body: encodeWindows1254(privacyPage()) };
+}
+
+function privacyPage(): string {
   return `<!DOCTYPE html>
 <html lang="tr">
-<head><meta charset="utf-8"><title>Gizlilik Politikası</title></head>
-<body>
+<head><meta charset="windows-1254"><title>Gizlilik Politikası</title>
+<link rel="stylesheet" href="${PRIVACY_PROBES.styleSheet}">
+<style>body { display: none; } p { color: red; }</style>
+</head>
+<body onload="window.__privacyRan = 'onload'">
 <h1>Gizlilik Politikası</h1>
-<p>Bu politika, <strong>Katalog TV</strong> uygulamasını kullanırken hangi bilgilerin toplandığını ve nasıl kullanıldığını açıklar.</p>
-<h2>1. Toplanan bilgiler</h2>
+<p onclick="window.__privacyRan = 'onclick'" style="color: red">Bu politika, <strong>Katalog TV</strong> uygulamasını kullanırken hangi bilgilerin toplandığını ve nasıl kullanıldığını açıklar.</p>
+<h2 onmouseover="window.__privacyRan = 'onmouseover'">1. Toplanan bilgiler</h2>
 <ul>
   <li>Hesap bilgileri: ad, e-posta adresi ve profil fotoğrafı.</li>
   <li>Kullanım bilgileri: izlenen içerikler, <em>listem</em> kayıtları, değerlendirmeler ve yorumlar.</li>
@@ -25,10 +45,12 @@ export function privacyPage(): string {
   <li>İçerikler yalnızca kişisel kullanım içindir.</li>
   <li>Yorumlar topluluk kurallarına uygun olmalıdır; uygunsuz yorumlar yönetici tarafından gizlenebilir.</li>
 </ol>
-<p>Sorularınız için <a href="mailto:destek@example.com">destek@example.com</a> adresine yazabilir ya da <a href="https://www.example.com/yardim">yardım sayfamızı</a> ziyaret edebilirsiniz.</p>
-<img src="/media/picture/missing/0.svg" alt="" onerror="document.title='onerror ran'">
-<script>document.title = 'script ran';</script>
-<p><small>Son güncelleme: 1 Ocak 2025</small></p>
+<table><tr><th>Veri</th><th>Saklama süresi</th></tr><tr><td>Hesap</td><td>Hesap silinene dek</td></tr><tr><td>Yorumlar</td><td>Çığ gibi: 2 yıl</td></tr></table>
+<p>Sorularınız için <a href="mailto:destek@example.com">destek@example.com</a> adresine yazabilir, <a href="javascript:window.__privacyRan='link'">buraya tıklayabilir</a> ya da <a href="https://www.example.com/yardim">yardım sayfamızı</a> ziyaret edebilirsiniz.</p>
+<img src="${PRIVACY_PROBES.image}" alt="" onerror="window.__privacyRan = 'onerror'">
+<iframe src="${PRIVACY_PROBES.frame}"></iframe>
+<script>window.__privacyRan = 'script';</script>
+<p><small>Son güncelleme: 1 Ocak 2025 — Şişli, İstanbul</small></p>
 </body>
 </html>
 `;

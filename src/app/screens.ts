@@ -12,3 +12,4 @@ import '../ui/serie/series.ts';
 import '../ui/channel/channels.ts';
 import '../ui/auth/auth.ts';
 import '../ui/auth/profile.ts';
+import '../ui/setting/settings.ts';

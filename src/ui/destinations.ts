@@ -32,6 +32,7 @@ interface Builders {
   auth: () => Page;
   profile: () => Page;
   search: () => Page;
+  settings: () => Page;
   /** The rating form: "movie", "serie" or "channel", the record's id and picture. */
   reviewAdd: (type: string, id: number, image: string) => Page;
   /** The reviews list: the record's id, title and picture, and "movie" or "channel". */
@@ -83,6 +84,10 @@ export function profilePage(): Page | null {
 
 export function searchPage(): Page | null {
   return builders.search?.() ?? null;
+}
+
+export function settingsPage(): Page | null {
+  return builders.settings?.() ?? null;
 }
 
 export function reviewAddPage(type: string, id: number, image: string): Page | null {

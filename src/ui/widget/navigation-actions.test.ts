@@ -25,9 +25,13 @@ class SectionPage extends Page<SectionState> {
   }
 }
 
-/** The sign-in choice and the profile, told apart by a number of their own. */
-const ACCOUNT_PAGES: Record<string, number> = { auth: 100, profile: 101 };
-registerDestinations({ auth: () => new SectionPage(ACCOUNT_PAGES.auth!), profile: () => new SectionPage(ACCOUNT_PAGES.profile!) });
+/** The sign-in choice, the profile and the settings, told apart by a number of their own. */
+const ACCOUNT_PAGES: Record<string, number> = { auth: 100, profile: 101, settings: 102 };
+registerDestinations({
+  auth: () => new SectionPage(ACCOUNT_PAGES.auth!),
+  profile: () => new SectionPage(ACCOUNT_PAGES.profile!),
+  settings: () => new SectionPage(ACCOUNT_PAGES.settings!),
+});
 
 /** A stack holding only the section screen of bar item `page`. */
 function onSection(page: number) {
@@ -91,12 +95,20 @@ describe('navigation-bar items', () => {
     expect([(navigator.top?.state as SectionState).item, navigator.top?.notifyResume]).toEqual([ACCOUNT_PAGES[opened], true]);
   });
 
-  // The settings screen is not part of the client yet.
   it.each([
-    { item: 6, logged: true },
+    { page: 1, notifyResume: false },
+    { page: 2, notifyResume: false },
+    { page: 4, notifyResume: true },
+  ])('item 6 pushes the settings, from section $page with resume notification: $notifyResume', ({ page, notifyResume }) => {
+    const { navigator } = onSection(page);
+    expect(openBarItem(navigator, 6, page, false)).toBe(true);
+    expect([(navigator.top?.state as SectionState).item, navigator.top?.notifyResume]).toEqual([ACCOUNT_PAGES.settings, notifyResume]);
+  });
+
+  it.each([
     { item: -1, logged: true },
     { item: 8, logged: true },
-  ])('item $item (signed in: $logged) opens nothing while its screen does not exist', ({ item, logged }) => {
+  ])('item $item (signed in: $logged) is no item and opens nothing', ({ item, logged }) => {
     const { navigator } = onSection(1);
     const before = navigator.top;
     expect(openBarItem(navigator, item, 1, logged)).toBe(false);

@@ -1,5 +1,5 @@
 import type { Page, PageNavigator } from '../../platform/page.ts';
-import { authPage, profilePage, searchPage } from '../destinations.ts';
+import { authPage, profilePage, searchPage, settingsPage } from '../destinations.ts';
 import { CHANNELS_SECTION, sectionPage } from './navigation-sections.ts';
 
 const SEARCH_ITEM = 0;
@@ -11,7 +11,7 @@ const PROFILE_ITEM = 7;
 // is no page to open and its item does nothing.
 const pushedScreens: Record<'search' | 'settings' | 'profile' | 'auth', () => Page | null> = {
   search: searchPage,
-  settings: () => null,
+  settings: settingsPage,
   profile: profilePage,
   auth: authPage,
 };

@@ -1,0 +1,15 @@
+import { DEEP_PURPLE } from '../auth/account-colors.ts';
+import { buttonIcon, FormFrameView, type ButtonLook, type FieldLook } from '../auth/form-frame-view.tsx';
+import type { _ContactState } from './contact.ts';
+
+const FIELDS: readonly FieldLook[] = [
+  { label: 'E-mail', icon: 'email', inputMode: 'email' },
+  { label: 'Ad Soyad', icon: 'text_fields', autocapitalize: 'words' },
+  { label: 'Mesajınız', icon: 'message' },
+];
+
+const BUTTON: ButtonLook = { color: DEEP_PURPLE, icon: buttonIcon('send'), label: 'Mesajı gönder  !' };
+
+export function ContactView({ state }: { state: _ContactState }) {
+  return <FormFrameView state={state} heading="Bize ulaşın ve hataları bildirin" fields={FIELDS} button={BUTTON} />;
+}

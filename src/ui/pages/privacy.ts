@@ -1,0 +1,80 @@
+import { h } from 'preact';
+import { catalogueSettings } from '../../api/catalogue-settings.ts';
+import { httpGet } from '../../platform/http.ts';
+import { KEY_DOWN, KEY_UP } from '../../platform/keys.ts';
+import { Page, PageState } from '../../platform/page.ts';
+import { PrivacyView } from './privacy-view.tsx';
+
+export const LOADING_TEXT = 'Yükleniyor ...';
+/** How far one up or down key scrolls the policy. */
+export const SCROLL_STEP = 100;
+
+/** The privacy policy page that the catalogue server publishes at its root. */
+export function privacyPageUrl(baseAddress: string): string {
+  return baseAddress.replaceAll('/api/', '/privacy_policy.html');
+}
+
+/** The service's privacy policy and terms, read once and scrolled with up and down. */
+export class Privacy extends Page<_PrivacyState> {
+  createState(): _PrivacyState {
+    return new _PrivacyState();
+  }
+}
+
+/**
+ * The page's HTML is only held here; the view shows it cleaned of everything that
+ * could run, load or take the focus. The view reports how far its text can scroll,
+ * so the keys never read the layout.
+ */
+export class _PrivacyState extends PageState {
+  policyText = LOADING_TEXT;
+  /** True once the policy has been read: `policyText` is then the page's HTML. */
+  loaded = false;
+  /** The offset last asked for; the text shown stops at the end of its extent. */
+  scrollTarget = 0;
+  /** How far the text can scroll, as last measured by the view. */
+  maxScrollExtent = 0;
+
+  protected override initState(): void {
+    void this.getData();
+    this.ctx.timers.after(0, () => {
+      this.requestKeyFocus();
+      this.setState();
+    });
+  }
+
+  /** A failed read (no answer, a status of 400 or above, or a body that cannot be decoded) leaves the loading text. */
+  async getData(): Promise<void> {
+    const answer = await httpGet(privacyPageUrl(catalogueSettings().baseAddress));
+    if (!answer || answer.status >= 400) return;
+    let body: string;
+    try {
+      body = answer.body;
+    } catch {
+      return;
+    }
+    this.setState(() => {
+      this.policyText = body;
+      this.loaded = true;
+    });
+  }
+
+  /** The offset that the text shows. */
+  get scrollOffset(): number {
+    return Math.min(this.scrollTarget, this.maxScrollExtent);
+  }
+
+  setMaxScrollExtent(extent: number): void {
+    if (extent !== this.maxScrollExtent) this.setState(() => (this.maxScrollExtent = Math.max(0, extent)));
+  }
+
+  override onKey(code: number): void {
+    if (code === KEY_UP && this.scrollTarget > 0) this.scrollTarget -= SCROLL_STEP;
+    else if (code === KEY_DOWN && this.scrollOffset < this.maxScrollExtent) this.scrollTarget += SCROLL_STEP;
+    this.setState();
+  }
+
+  build() {
+    return h(PrivacyView, { state: this });
+  }
+}

@@ -1,0 +1,125 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/browser.ts';
+import { openHome, press, settle } from './support/home.ts';
+import { serverControl } from './support/server-control.ts';
+
+const appUrl = inject('appUrl');
+const browser = useBrowser(appUrl);
+
+const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(`pref:${name}`), key);
+
+/** From the home screen: the bar's settings item (item 6) by key. */
+async function openSettings(page: Page): Promise<void> {
+  await press(page, 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'Enter');
+  await page.waitForSelector('.settings-header');
+  await settle(page);
+}
+
+/** Movie 106 of the sample catalogue (its subtitles) with one MP4 source. */
+const movie106 = {
+  id: 106,
+  title: 'Oynatıcı Denemesi',
+  type: 'movie',
+  imdb: 7,
+  rating: 3,
+  genres: [{ id: 1, title: 'Aksiyon' }],
+  sources: [{ id: 1, type: 'mp4', title: 'mp4 1', premium: '1', external: false, url: `${appUrl}/media/video/clip-a.mp4` }],
+};
+
+describe('settings', () => {
+  it('changes the subtitle size and colours, and the next player draws its subtitles so', async () => {
+    const home = { genres: [{ id: 1, title: 'Aksiyon', posters: [movie106] }] };
+    await serverControl.setFault(appUrl, '/first/', { kind: 'body', contentType: 'application/json', body: JSON.stringify(home) });
+    const page = await openHome(browser(), appUrl);
+    await openSettings(page);
+    expect(await page.locator('.setting-title').allInnerTexts()).toEqual([
+      'Altyazı boyutu',
+      'Altyazı rengi',
+      'Altyazı arkaplan rengi',
+      'Gizlilik Politikası',
+      'Bize Ulaşın',
+      'Versiyon',
+    ]);
+    expect(await page.locator('.setting-number').innerText()).toBe('33');
+    // Size 33 → 36, text colour white → red, background transparent → black.
+    await press(page, 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowDown', 'ArrowRight', 'ArrowDown', 'ArrowRight');
+    expect(await page.locator('.setting-number').innerText()).toBe('36');
+    expect([await stored(page, 'subtitle_size'), await stored(page, 'subtitle_color'), await stored(page, 'subtitle_background')]).toEqual([
+      '{"i":36}',
+      '{"i":2}',
+      '{"i":1}',
+    ]);
+    await press(page, 'Escape');
+    await page.waitForSelector('.home-row');
+    await press(page, 'ArrowDown', 'ArrowDown', 'Enter');
+    await page.waitForSelector('.detail-screen');
+    await settle(page);
+    await press(page, 'Enter');
+    await page.clock.resume();
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('.video-player video');
+    await press(page, 'ArrowDown', 'ArrowDown', 'Enter');
+    await page.waitForSelector('.subtitles-dialog');
+    await press(page, 'ArrowDown', 'Enter');
+    await page.locator('.subtitle-cue').first().waitFor({ timeout: 15_000 });
+    const style = await page.locator('.subtitle-cues').evaluate((el) => {
+      const lines = el.querySelector('.subtitle-cue-lines')!;
+      return [getComputedStyle(el).fontSize, getComputedStyle(el).color, getComputedStyle(lines).backgroundColor];
+    });
+    expect(style).toEqual(['36px', 'rgb(244, 67, 54)', 'rgb(0, 0, 0)']);
+    await page.close();
+  });
+
+  it('shows the privacy page cleaned: its text and structure, and nothing of its markup runs or loads', async () => {
+    const page = await openHome(browser(), appUrl);
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    await openSettings(page);
+    await press(page, 'ArrowDown', 'ArrowDown', 'ArrowDown', 'Enter');
+    await page.waitForSelector('.privacy-html h1');
+    await settle(page);
+    const html = page.locator('.privacy-html');
+    expect(await page.locator('.privacy-html h1').innerText()).toBe('Gizlilik Politikası');
+    expect(await html.innerText()).toContain('Son güncelleme: 1 Ocak 2025 — Şişli, İstanbul');
+    // Links keep only their text; no element keeps an attribute, none takes the focus.
+    expect(await html.innerText()).toContain('buraya tıklayabilir');
+    const found = await html.evaluate((el) => ({
+      hostile: el.querySelectorAll('a, img, iframe, script, style, link, input, button, [tabindex]').length,
+      withAttributes: [...el.querySelectorAll('*')].filter((node) => node.attributes.length > 0).length,
+      tables: el.querySelectorAll('table td').length,
+      color: getComputedStyle(el.querySelector('p')!).color,
+    }));
+    expect(found).toEqual({ hostile: 0, withAttributes: 0, tables: 4, color: 'rgb(255, 255, 255)' });
+    await page.locator('.privacy-html p').first().click();
+    await page.locator('.privacy-html h2').first().hover();
+    await page.clock.runFor(1000);
+    expect(await page.evaluate(() => (window as unknown as { __privacyRan?: string }).__privacyRan ?? null)).toBeNull();
+    expect(requested.filter((url) => url.includes('privacy-probe'))).toEqual([]);
+    // The page's style sheet (which hides the body) was not applied.
+    expect([await page.evaluate(() => getComputedStyle(document.body).display), await html.isVisible()]).toEqual(['block', true]);
+    // Down scrolls the text by 100.
+    await press(page, 'ArrowDown');
+    expect(await page.locator('.privacy-content').evaluate((el) => el.style.transform)).toBe('translateY(-100px)');
+    await page.close();
+  });
+
+  it('sends the contact form and closes it', async () => {
+    const page = await openHome(browser(), appUrl);
+    await openSettings(page);
+    await press(page, 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'Enter');
+    await page.waitForSelector('.form-field');
+    await settle(page);
+    expect(await page.locator('.form-field-label').allInnerTexts()).toEqual(['E-mail', 'Ad Soyad', 'Mesajınız']);
+    for (const text of ['izleyici@example.com', 'Ayşe Yılmaz', 'Altyazılar geç geliyor.']) {
+      await page.keyboard.type(text);
+      await press(page, 'Enter');
+    }
+    await press(page, 'Enter');
+    await page.locator('.toast', { hasText: 'Mesajınız başarıyla gönderilmiştir !' }).waitFor();
+    await page.waitForSelector('.settings-header');
+    const sent = (await serverControl.requests(appUrl)).filter((r) => r.operationPath === '/support/add/');
+    expect(sent).toHaveLength(1);
+    await page.close();
+  });
+});
