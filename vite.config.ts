@@ -15,5 +15,8 @@ export default defineConfig({
     // hls.js is one chunk of about 580 kB that only the player loads, when it first opens.
     chunkSizeWarningLimit: 600,
   },
+  // The picture cache's worker imports the SQLite build, which finds its wasm file beside itself.
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { port: 5173 },
 });

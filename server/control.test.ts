@@ -35,6 +35,14 @@ describe('faults', () => {
     expect((await apiGet(server, '/serie/by/filtres/0/created/0/')).status).toBe(200);
   });
 
+  it('applies to picture paths only when its match is one, and API faults never touch them', async () => {
+    const picture = (path: string) => fetch(`${server.url}${path}`).then((answer) => answer.status);
+    server.control.setFault('/', { kind: 'status', status: 500 });
+    expect(await picture('/media/picture/poster/130.svg')).toBe(200);
+    server.control.setFault('/media/picture/poster/', { kind: 'status', status: 404 });
+    expect([await picture('/media/picture/poster/130.svg'), await picture('/media/picture/cover/130.svg')]).toEqual([404, 200]);
+  });
+
   it('times: applies to that many requests, then the operation answers normally again', async () => {
     server.control.setFault('/genre/all/', { kind: 'status', status: 404 }, 2);
     const statuses = [];

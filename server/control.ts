@@ -1,6 +1,7 @@
 // The test control of a running server: faults to produce, the recorded
 // requests, and the requests held open until they are released.
 
+import { isMediaPath } from './media/media-routes.ts';
 import type { Fault, RecordedRequest, ServerControl } from './server-types.ts';
 
 interface FaultEntry {
@@ -48,7 +49,19 @@ export class Control implements ServerControl {
 
   /** The fault for this operation path, counting it as used. */
   takeFault(operationPath: string): Fault | null {
-    const entry = this.faults.find((f) => operationPath.startsWith(f.match));
+    return this.take((f) => operationPath.startsWith(f.match));
+  }
+
+  /**
+   * The fault for a request under /media/ or /uploads/, counting it as used: only faults
+   * whose match is such a path apply, so a fault for the API never touches the pictures.
+   */
+  takeMediaFault(rawPath: string): Fault | null {
+    return this.take((f) => isMediaPath(f.match) && rawPath.startsWith(f.match));
+  }
+
+  private take(applies: (entry: FaultEntry) => boolean): Fault | null {
+    const entry = this.faults.find(applies);
     if (!entry) return null;
     if (entry.remaining !== null && --entry.remaining === 0) this.faults = this.faults.filter((f) => f !== entry);
     return entry.fault;

@@ -9,6 +9,7 @@ import { handleApi } from './api/api-handler.ts';
 import { isApiPath } from './api/api-path.ts';
 import { CatalogueState } from './catalogue/state.ts';
 import { Control } from './control.ts';
+import { answerWithFault } from './faults.ts';
 import { CORS_HEADERS, htmlAnswer, notFound, textAnswer, writeAnswer, type Answer } from './http/answer.ts';
 import { clientAnswer } from './http/client-files.ts';
 import { CONTROL_PREFIX, controlAnswer } from './http/control-routes.ts';
@@ -46,12 +47,21 @@ export async function startCatalogueServer(options: StartOptions = {}): Promise<
     return (clientDir !== null && (await clientAnswer(clientDir, rawPath, range))) || notFound();
   }
 
+  function answeredWithMediaFault(req: IncomingMessage, res: ServerResponse, rawPath: string): boolean {
+    const fault = control.takeMediaFault(rawPath);
+    if (fault === null || fault.kind === 'delay' || fault.kind === 'hold') return false;
+    answerWithFault(req, res, fault);
+    return true;
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const rawPath = rawPathOf(req);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS).end();
     } else if (isApiPath(rawPath)) {
       await handleApi(req, res, rawPath, control, apiContext);
+    } else if (isMediaPath(rawPath) && answeredWithMediaFault(req, res, rawPath)) {
+      return;
     } else {
       writeAnswer(res, await pageAnswer(req, rawPath));
     }

@@ -13,3 +13,4 @@ import '../ui/channel/channels.ts';
 import '../ui/auth/auth.ts';
 import '../ui/auth/profile.ts';
 import '../ui/setting/settings.ts';
+import '../ui/review/reviews.ts';

@@ -1,5 +1,6 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { DEFAULT_ICON_SIZE, MaterialIcon } from './icons.tsx';
+import { imageCache } from './image-cache/image-cache-client.ts';
 import './network-image.css';
 
 /** The toolkit's default icon colour on a light theme (black at 87 %). */
@@ -15,12 +16,46 @@ interface NetworkImageProps {
   blankOnError?: boolean;
 }
 
+interface CachedPicture {
+  address: string;
+  /** An object URL of the stored picture, or null: load it from the network directly. */
+  url: string | null;
+}
+
 /**
- * A picture from the network, cropped to fill its box. When it cannot be loaded (or
- * there is no address) the error icon stands centred in its place.
+ * What to draw for `src`: the address itself when it loads directly, an object URL of
+ * the cached picture, or undefined while the cache has not answered yet.
+ */
+function usePictureSource(src: string | null | undefined): string | undefined {
+  const cached = !!src && imageCache.serves(src);
+  const [picture, setPicture] = useState<CachedPicture | null>(null);
+  useEffect(() => {
+    if (!src || !cached) return;
+    let url: string | null = null;
+    let live = true;
+    void imageCache.request(src).then((blob) => {
+      if (!live) return;
+      url = blob ? URL.createObjectURL(blob) : null;
+      setPicture({ address: src, url });
+    });
+    return () => {
+      live = false;
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [src, cached]);
+  if (!src || !cached) return src ?? undefined;
+  if (picture?.address !== src) return undefined;
+  return picture.url ?? src;
+}
+
+/**
+ * A picture from the network, cropped to fill its box, drawn from the picture cache where
+ * it can be. When it cannot be loaded (or there is no address) the error icon stands
+ * centred in its place.
  */
 export function NetworkImage({ src, class: className, radius, blankOnError = false }: NetworkImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
+  const source = usePictureSource(src);
   const borderRadius = radius ? `${radius}px` : undefined;
   if (!src || failed === src) {
     return (
@@ -33,7 +68,7 @@ export function NetworkImage({ src, class: className, radius, blankOnError = fal
     <img
       class={className ? `network-image ${className}` : 'network-image'}
       style={{ borderRadius }}
-      src={src}
+      src={source}
       alt=""
       decoding="async"
       draggable={false}

@@ -1,0 +1,93 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { useBrowser } from './support/browser.ts';
+import { settle } from './support/home.ts';
+import { serverControl } from './support/server-control.ts';
+
+const appUrl = inject('appUrl');
+const browser = useBrowser(appUrl);
+
+const newContext = () => browser().newContext({ viewport: { width: 960, height: 540 } });
+
+/** Starts the client in `context` (the cache turned on, as in every build but a test one) up to the home's rows. */
+async function startHome(context: BrowserContext, init?: () => void): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript(() => Object.assign(window, { __testImageCache: true }));
+  if (init) await page.addInitScript(init);
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(0);
+  await page.goto(appUrl);
+  await page.waitForSelector('.splash');
+  await page.clock.runFor(5000);
+  await page.waitForSelector('.home-screen');
+  await page.clock.runFor(20);
+  await page.waitForSelector('.home-row');
+  await settle(page);
+  return page;
+}
+
+interface Poster {
+  src: string;
+  drawn: boolean;
+}
+
+const posters = (page: Page): Promise<Poster[]> =>
+  page.locator('.movie-card img').evaluateAll((images) =>
+    (images as HTMLImageElement[]).map((img) => ({ src: img.getAttribute('src') ?? '', drawn: img.complete && img.naturalWidth > 0 })),
+  );
+
+/** Lets the page run (the worker and the pictures in real time) until `done` holds. */
+async function runUntil<T>(page: Page, read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  for (let i = 0; i < 150; i++) {
+    const value = await read();
+    if (done(value)) return value;
+    await page.clock.runFor(50);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  }
+  return read();
+}
+
+const allDrawn = (list: Poster[]) => list.length > 0 && list.every((p) => p.drawn);
+
+describe('network image cache', () => {
+  it('draws the home posters from the network on a first start and from the cache on the next, with the server refusing every picture', async () => {
+    const context = await newContext();
+    const first = await startHome(context);
+    const fetched = await runUntil(first, () => posters(first), allDrawn);
+    expect(fetched.every((p) => p.src.startsWith('blob:') && p.drawn)).toBe(true);
+    await first.close();
+
+    await serverControl.setFault(appUrl, '/media/', { kind: 'status', status: 503 });
+    const second = await startHome(context);
+    const cached = await runUntil(second, () => posters(second), allDrawn);
+    expect(cached.length).toBe(fetched.length);
+    expect(cached.every((p) => p.src.startsWith('blob:') && p.drawn)).toBe(true);
+    expect(await second.locator('.movie-card .network-image-failed').count()).toBe(0);
+    await context.close();
+  });
+
+  it('loads the pictures directly when the worker cannot be had', async () => {
+    const context = await newContext();
+    const page = await startHome(context, () => {
+      Object.assign(window, { Worker: function NoWorker() { throw new Error('no worker'); } });
+    });
+    const shown = await runUntil(page, () => posters(page), allDrawn);
+    expect(shown.every((p) => p.src.includes('/media/picture/poster/') && p.drawn)).toBe(true);
+    await context.close();
+  });
+
+  it('shows the error icon where neither the cache nor the network gives the picture', async () => {
+    await serverControl.setFault(appUrl, '/media/picture/poster/', { kind: 'status', status: 404 });
+    const context = await newContext();
+    const page = await startHome(context);
+    const failed = page.locator('.movie-card .network-image-failed');
+    const pictures = page.locator('.movie-card img');
+    await runUntil(page, () => pictures.count(), (n) => n === 0);
+    expect(await pictures.count()).toBe(0);
+    expect(await failed.count()).toBeGreaterThan(0);
+    const channelLogos = await runUntil(page, () => page.locator('.channel-card img').evaluateAll((images) =>
+      (images as HTMLImageElement[]).map((img) => img.complete && img.naturalWidth > 0)), (list) => list.length > 0 && list.every(Boolean));
+    expect(channelLogos.every(Boolean)).toBe(true);
+    await context.close();
+  });
+});
