@@ -6,13 +6,16 @@ import { SharedRequests } from './shared-requests.ts';
 
 type Fetch = (address: string) => Promise<Response>;
 
+/** Where the picture files are kept: the part of a Cache Storage cache used here. */
+export type PictureFiles = Pick<Cache, 'match' | 'put' | 'delete'>;
+
 export class PictureCache {
   private readonly reads = new SharedRequests<Blob | null>();
   private readonly refreshes = new SharedRequests<Blob | null>();
 
   constructor(
     private readonly index: ImageIndex,
-    private readonly files: Cache,
+    private readonly files: PictureFiles,
     private readonly fileOrigin: string,
     private readonly fetchPicture: Fetch,
     private readonly now: () => number = Date.now,
