@@ -16,7 +16,12 @@ async function openCache(): Promise<PictureCache> {
   // The pool of sync access handles needs no cross-origin isolation, unlike the plain OPFS VFS.
   const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: '/picture-index' });
   const index = ImageIndex.open({
-    open: () => new pool.OpfsSAHPoolDb(INDEX_FILE),
+    open: () => {
+      const db = new pool.OpfsSAHPoolDb(INDEX_FILE);
+      // An index that loses its last writes in a crash only fetches those pictures again.
+      db.exec('PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF;');
+      return db;
+    },
     discard: () => void pool.unlink(INDEX_FILE),
   });
   const files = await caches.open(FILES_CACHE);
