@@ -14,3 +14,4 @@ import '../ui/auth/auth.ts';
 import '../ui/auth/profile.ts';
 import '../ui/setting/settings.ts';
 import '../ui/review/reviews.ts';
+import '../ui/review/review-add.ts';

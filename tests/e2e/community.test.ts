@@ -1,7 +1,9 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser.ts';
+import type { PreferenceStore } from '../../src/platform/preferences.ts';
 import { openHome, press, settle } from './support/home.ts';
+import { serverControl } from './support/server-control.ts';
 
 const appUrl = inject('appUrl');
 const browser = useBrowser(appUrl);
@@ -22,6 +24,16 @@ async function pressButton(page: Page, label: string): Promise<void> {
   for (let i = 0; i < 8 && (await focusedButton(page)) !== label; i++) await press(page, 'ArrowRight');
   expect(await focusedButton(page)).toBe(label);
   await press(page, 'Enter');
+}
+
+function signInDemo(store: PreferenceStore): void {
+  store.setBool('LOGGED_USER', true);
+  store.setInt('ID_USER', 1);
+  store.setString('TOKEN_USER', 'demo-token-0001');
+  store.setString('NAME_USER', 'Demo Kullanıcı');
+  store.setString('TYPE_USER', 'email');
+  store.setString('USERNAME_USER', 'demo@example.com');
+  store.setString('IMAGE_USER', `${appUrl}/media/picture/avatar/1.svg`);
 }
 
 async function listedReviews(page: Page) {
@@ -52,6 +64,38 @@ describe('reviews', () => {
     expect((await page.locator('.community-title').innerText()).toUpperCase()).toBe(heading.toUpperCase());
     await press(page, 'Escape');
     await page.waitForSelector('.detail-screen');
+    await page.close();
+  });
+
+  it.each([
+    ['a title', 2, 'Filmi Oyla', 'İncelemeler', '/rate/poster/add/'],
+    ['a channel', 1, 'Kanalı Değerlendir', 'Değerlendirmeler', '/rate/channel/add/'],
+  ])('adds a review of %s as the signed-in sample account and lists it on top', async (_kind, row, rate, list, path) => {
+    const page = await openHome(browser(), appUrl, signInDemo);
+    await openDetail(page, row);
+    await pressButton(page, rate);
+    await page.waitForSelector('.community-rating-row');
+    await settle(page);
+    // Three stars, a Turkish text, then the send button.
+    await press(page, 'ArrowRight', 'Enter', 'Enter', 'ArrowDown');
+    await page.keyboard.type('Çok beğendim, ışıl ışıl!');
+    await press(page, 'ArrowDown', 'Enter');
+    await page.waitForSelector('.community-box.success');
+    expect(await page.locator('.community-box.success .community-box-text').innerText()).toBe('Değerlendirmeniz için teşekkürler !');
+    const sent = (await serverControl.requests(appUrl)).filter((r) => r.operationPath === path);
+    expect(sent).toHaveLength(1);
+    await page.clock.runFor(3000);
+    await page.waitForSelector('.detail-screen');
+    await settle(page);
+    await press(page, 'ArrowRight');
+    await pressButton(page, list);
+    await listedReviews(page);
+    const top = page.locator('.review-widget').first();
+    expect([await top.locator('.review-name').innerText(), await top.locator('.review-rating').innerText(), await top.locator('.review-text').innerText()]).toEqual([
+      'Demo Kullanıcı',
+      '3.0/5',
+      'Çok beğendim, ışıl ışıl!',
+    ]);
     await page.close();
   });
 });

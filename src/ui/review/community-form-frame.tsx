@@ -1,0 +1,91 @@
+import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { FontAwesomeIcon, MaterialIcon } from '../../platform/icons.tsx';
+import { BackgroundPicture } from '../widget/background-picture.tsx';
+import type { CommunityFormState } from './community-form-state.ts';
+import { webPicture } from './web-picture.ts';
+import './community-frame.css';
+import './community-form-frame.css';
+
+const CHECK = 0xf00c;
+
+/** The text field; the element has the focus exactly while the state gives it the keys. */
+function CommunityText({ state }: { state: CommunityFormState }) {
+  const area = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    if (state.textFocused && document.activeElement !== element) element.focus({ preventScroll: true });
+    if (!state.textFocused && document.activeElement === element) element.blur();
+  });
+  return (
+    <div class="community-text-box">
+      <textarea
+        ref={area}
+        class="community-text"
+        rows={5}
+        placeholder="Yorumunuzu buraya yazın"
+        enterkeyhint="next"
+        spellcheck={false}
+        value={state.text}
+        onInput={(event) => state.onTextInput(event.currentTarget.value)}
+        onFocus={() => state.setTextFocused(true)}
+        onBlur={() => state.setTextFocused(false)}
+      />
+    </div>
+  );
+}
+
+interface CommunityFormFrameProps {
+  state: CommunityFormState;
+  image: string;
+  title: string;
+  subtitle: string;
+  buttonLabel: string;
+  buttonFocused: boolean;
+  onSend: () => void;
+  /** What stands above the text field (the review form's rating row). */
+  children?: ComponentChildren;
+}
+
+/** The review and comment forms: the blurred picture, the heading, the text, the send button and the boxes. */
+export function CommunityFormFrame({ state, image, title, subtitle, buttonLabel, buttonFocused, onSend, children }: CommunityFormFrameProps) {
+  return (
+    <div class="community-page">
+      <BackgroundPicture src={webPicture(image)} />
+      <div class="community-veil" />
+      <div class="community-heading">
+        <span class="community-title">{title}</span>
+        <span class="community-subtitle">{subtitle}</span>
+      </div>
+      <div class="community-form-panel">
+        {children}
+        <CommunityText state={state} />
+        {state.sendShown && (
+          <div class={buttonFocused ? 'community-send focused' : 'community-send'} role="button" onClick={onSend}>
+            <FontAwesomeIcon family="FontAwesomeSolid" codePoint={CHECK} size={11} color={buttonFocused ? '#000' : '#fff'} />
+            <span>{buttonLabel}</span>
+          </div>
+        )}
+        {state.loadingShown && (
+          <div class="community-send progress">
+            <span class="community-spinner" />
+            <span>İşlem devam ediyor</span>
+          </div>
+        )}
+        {state.tryAgainShown && (
+          <div class="community-box error">
+            <MaterialIcon name="warning" size={15} color="#fff" />
+            <span class="community-box-text">{state.errorMessage}</span>
+          </div>
+        )}
+        {state.dataShown && (
+          <div class="community-box success">
+            <MaterialIcon name="check_circle" size={15} color="#fff" />
+            <span class="community-box-text">{state.successMessage}</span>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
