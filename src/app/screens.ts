@@ -15,3 +15,4 @@ import '../ui/auth/profile.ts';
 import '../ui/setting/settings.ts';
 import '../ui/review/reviews.ts';
 import '../ui/review/review-add.ts';
+import '../ui/comment/comments.ts';

@@ -19,3 +19,10 @@ export function decodeCommentText(encoded: string): string {
     return '';
   }
 }
+
+/** A comment's text as the comment form sends it: its UTF-8 bytes in standard, padded Base64. */
+export function encodeCommentText(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}

@@ -99,3 +99,40 @@ describe('reviews', () => {
     await page.close();
   });
 });
+
+describe('comments', () => {
+  it.each([
+    ['a title', 2, '/comment/poster/add/'],
+    ['a channel', 1, '/comment/channel/add/'],
+  ])('lists the comments of %s, adds one as the signed-in sample account and lists it on top', async (_kind, row, path) => {
+    const page = await openHome(browser(), appUrl, signInDemo);
+    await openDetail(page, row);
+    await pressButton(page, 'Yorumlar');
+    await page.waitForSelector('.review-widget, .list-placeholder.message');
+    await settle(page);
+    const before = await page.locator('.review-widget').count();
+    expect(await page.locator('.community-subtitle').innerText()).toBe('Yorum Listesi');
+    expect(await page.locator('.community-count').innerText()).toBe(`${before} Yorum`);
+    await press(page, 'ArrowLeft', 'Enter');
+    await page.waitForSelector('.community-text');
+    await settle(page);
+    await press(page, 'ArrowUp');
+    await page.keyboard.type('Harika bir yapım, çok şık!');
+    await press(page, 'Enter', 'Enter');
+    await page.waitForSelector('.community-box.success');
+    const sent = (await serverControl.requests(appUrl)).filter((r) => r.operationPath === path);
+    expect(sent).toHaveLength(1);
+    await page.clock.runFor(3000);
+    await page.waitForSelector('.comment-add');
+    await page.waitForSelector('.review-widget');
+    await settle(page);
+    expect(await page.locator('.community-count').innerText()).toBe(`${before + 1} Yorum`);
+    const top = page.locator('.review-widget').first();
+    expect([await top.locator('.review-name').innerText(), await top.locator('.comment-text').innerText()]).toEqual([
+      'Demo Kullanıcı',
+      'Harika bir yapım, çok şık!',
+    ]);
+    await page.close();
+  });
+});
+

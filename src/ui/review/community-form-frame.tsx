@@ -10,7 +10,7 @@ import './community-form-frame.css';
 const CHECK = 0xf00c;
 
 /** The text field; the element has the focus exactly while the state gives it the keys. */
-function CommunityText({ state }: { state: CommunityFormState }) {
+function CommunityText({ state, invalid }: { state: CommunityFormState; invalid: boolean }) {
   const area = useRef<HTMLTextAreaElement>(null);
   useLayoutEffect(() => {
     const element = area.current;
@@ -19,7 +19,7 @@ function CommunityText({ state }: { state: CommunityFormState }) {
     if (!state.textFocused && document.activeElement === element) element.blur();
   });
   return (
-    <div class="community-text-box">
+    <div class={invalid ? 'community-text-box invalid' : 'community-text-box'}>
       <textarea
         ref={area}
         class="community-text"
@@ -29,6 +29,8 @@ function CommunityText({ state }: { state: CommunityFormState }) {
         spellcheck={false}
         value={state.text}
         onInput={(event) => state.onTextInput(event.currentTarget.value)}
+        // Enter is the field's "next" action, handled by the page's keys; it types no line break.
+        onKeyDown={(event) => event.key === 'Enter' && event.preventDefault()}
         onFocus={() => state.setTextFocused(true)}
         onBlur={() => state.setTextFocused(false)}
       />
@@ -39,6 +41,8 @@ function CommunityText({ state }: { state: CommunityFormState }) {
 interface CommunityFormFrameProps {
   state: CommunityFormState;
   image: string;
+  /** The text field's box is drawn red (the comment form after an empty send). */
+  textInvalid?: boolean;
   title: string;
   subtitle: string;
   buttonLabel: string;
@@ -49,7 +53,7 @@ interface CommunityFormFrameProps {
 }
 
 /** The review and comment forms: the blurred picture, the heading, the text, the send button and the boxes. */
-export function CommunityFormFrame({ state, image, title, subtitle, buttonLabel, buttonFocused, onSend, children }: CommunityFormFrameProps) {
+export function CommunityFormFrame({ state, image, textInvalid = false, title, subtitle, buttonLabel, buttonFocused, onSend, children }: CommunityFormFrameProps) {
   return (
     <div class="community-page">
       <BackgroundPicture src={webPicture(image)} />
@@ -60,7 +64,7 @@ export function CommunityFormFrame({ state, image, title, subtitle, buttonLabel,
       </div>
       <div class="community-form-panel">
         {children}
-        <CommunityText state={state} />
+        <CommunityText state={state} invalid={textInvalid} />
         {state.sendShown && (
           <div class={buttonFocused ? 'community-send focused' : 'community-send'} role="button" onClick={onSend}>
             <FontAwesomeIcon family="FontAwesomeSolid" codePoint={CHECK} size={11} color={buttonFocused ? '#000' : '#fff'} />

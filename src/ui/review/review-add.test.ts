@@ -33,7 +33,8 @@ describe('review form', () => {
     [[KEY_DOWN, KEY_DOWN], [0, 2, 1, true]],
     [[KEY_DOWN, KEY_DOWN, KEY_DOWN, KEY_RIGHT], [0, 2, 1, true]],
     [[KEY_DOWN, KEY_DOWN, KEY_UP], [0, 1, 1, false]],
-    [[KEY_DOWN, KEY_RIGHT, KEY_CENTER], [0, 1, 1, true]],
+    // Enter in the text field gives the keys back to the page.
+    [[KEY_DOWN, KEY_RIGHT, KEY_CENTER], [0, 1, 1, false]],
   ])('keys %j give posx, posy, rating and text focus %j', (codes, expected) => {
     const { state } = openForm();
     keys(state, ...codes);

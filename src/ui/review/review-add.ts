@@ -46,6 +46,8 @@ export class _ReviewAddState extends CommunityFormState {
     } else if (code === KEY_RIGHT) {
       if (this.posy === RATING_ROW) this.posx = 1;
     } else if (code === KEY_CENTER) {
+      // Enter in the text field is its "next" action: the keys go back to the page.
+      if (this.textFocused && this.posy === TEXT_ROW) this.textFocused = false;
       this._setRating();
       this._addReview();
     }

@@ -1,0 +1,31 @@
+import { FontAwesomeIcon } from '../../platform/icons.tsx';
+import { memo } from '../../platform/memo.ts';
+import { NetworkImage } from '../../platform/network-image.tsx';
+import type { Comment } from '../../model/comment.ts';
+import { webPicture } from '../review/web-picture.ts';
+import '../review/review-widget.css';
+import './comment-widget.css';
+
+/** Height of one row with its margins; a longer text is cut after four lines. */
+export const COMMENT_ROW_EXTENT = 84;
+
+const CLOCK = 0xf017;
+export const HIDDEN_COMMENT = 'Yönetici tarafından gizlenmiş yorum !';
+
+/** One comment: the author's picture, name and date, and the text, or the mark of a hidden comment. */
+export const CommentWidget = memo(function CommentWidget({ focused, comment }: { focused: boolean; comment: Comment }) {
+  const hidden = comment.enabled !== true;
+  return (
+    <div class={focused ? 'review-widget focused' : 'review-widget'}>
+      <NetworkImage src={webPicture(comment.image) ?? ''} class="review-avatar" radius={13} blankOnError />
+      <div class="review-body">
+        <div class="comment-top">
+          <span class="review-name">{comment.user ?? ''}</span>
+          <FontAwesomeIcon family="FontAwesomeRegular" codePoint={CLOCK} size={8} color="rgba(255, 255, 255, 0.54)" />
+          <span class="comment-date">{comment.created ?? ''}</span>
+        </div>
+        <div class={hidden ? 'comment-text hidden' : 'comment-text'}>{hidden ? HIDDEN_COMMENT : comment.content}</div>
+      </div>
+    </div>
+  );
+});

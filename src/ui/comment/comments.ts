@@ -1,0 +1,135 @@
+import { h } from 'preact';
+import { apiRest } from '../../api/api-rest.ts';
+import { Comment } from '../../model/comment.ts';
+import { EASE_IN_OUT_QUART, IndexScrollController } from '../../platform/index-scroll.ts';
+import { KEY_CENTER, KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../platform/keys.ts';
+import { Page, PageState } from '../../platform/page.ts';
+import { authPage, registerDestinations } from '../destinations.ts';
+import { readLogged } from '../widget/account-keys.ts';
+import { CommentAdd } from './comment-add.ts';
+import { CommentsView } from './comments-view.tsx';
+
+const SCROLL = { durationMs: 500, curve: EASE_IN_OUT_QUART, alignment: 0.34 };
+
+export const ADD_BUTTON = -1;
+export const LIST = 0;
+
+/** The comments on one title or channel, newest first, with the button that adds one. */
+export class Comments extends Page<_CommentsState> {
+  constructor(
+    readonly id: number,
+    readonly commentsEnabled: boolean,
+    readonly title: string,
+    readonly image: string,
+    /** "channel" for a channel's comments, anything else for a title's; handed on to the form. */
+    readonly type: string,
+  ) {
+    super();
+  }
+
+  createState(): _CommentsState {
+    return new _CommentsState(this);
+  }
+}
+
+/** Loads the comments when it opens and again at every resume, so a comment just sent shows. */
+export class _CommentsState extends PageState {
+  comments: Comment[] = [];
+  posx = LIST;
+  pos = 0;
+  loadingShown = false;
+  tryAgainShown = false;
+  dataShown = false;
+  readonly scrollController = new IndexScrollController();
+  /** Counts the loads, so only the latest one's answer fills the list. */
+  private loads = 0;
+
+  constructor(readonly widget: Comments) {
+    super();
+  }
+
+  protected override initState(): void {
+    this.ctx.timers.after(0, () => {
+      this.requestKeyFocus();
+      void this._getList();
+    });
+  }
+
+  override onResume(): void {
+    void this._getList();
+  }
+
+  async _getList(): Promise<void> {
+    const load = ++this.loads;
+    this.comments = [];
+    this._showLoading();
+    const { id, type } = this.widget;
+    const answer = await (type === 'channel' ? apiRest.getCommentsByChannel(id) : apiRest.getCommentsByPoster(id));
+    if (!this.mounted || load !== this.loads) return;
+    if (answer === null || answer.status !== 200) {
+      this._showTryAgain();
+      return;
+    }
+    let read: Comment[];
+    try {
+      const json: unknown = JSON.parse(answer.body);
+      if (!Array.isArray(json)) throw new Error('not a list');
+      read = json.map(Comment.fromJson);
+    } catch {
+      // A body that does not decode, or is not a list of comments, shows the error view.
+      this._showTryAgain();
+      return;
+    }
+    this.comments = read.reverse();
+    this._showData();
+  }
+
+  override onKey(code: number): void {
+    const onList = this.posx === LIST;
+    if (code === KEY_UP && onList && this.pos > 0) this.pos--;
+    else if (code === KEY_DOWN && onList && this.pos < this.comments.length - 1) this.pos++;
+    else if (code === KEY_LEFT && this.widget.commentsEnabled && onList) this.posx = ADD_BUTTON;
+    else if (code === KEY_RIGHT && this.posx === ADD_BUTTON) this.posx = LIST;
+    else if (code === KEY_CENTER) this.goToComment();
+    this.setState();
+    if (this.posx === LIST && this.dataShown && this.comments.length > 0) {
+      this.scrollController.scrollTo(Math.min(this.pos, this.comments.length - 1), SCROLL);
+    }
+  }
+
+  tapAdd(): void {
+    this.setState(() => (this.posx = ADD_BUTTON));
+    this.goToComment();
+  }
+
+  goToComment(): void {
+    if (this.posx !== ADD_BUTTON || !this.widget.commentsEnabled) return;
+    const { type, id, image } = this.widget;
+    const page = readLogged(this.ctx.prefs) ? new CommentAdd(type, id, image) : authPage();
+    if (page) this.ctx.navigator.push(page, { notifyResume: true });
+  }
+
+  _showLoading(): void {
+    this.setState(() => this.showOnly('loading'));
+  }
+
+  _showTryAgain(): void {
+    this.setState(() => this.showOnly('tryAgain'));
+  }
+
+  _showData(): void {
+    this.setState(() => this.showOnly('data'));
+  }
+
+  private showOnly(view: 'loading' | 'tryAgain' | 'data'): void {
+    this.loadingShown = view === 'loading';
+    this.tryAgainShown = view === 'tryAgain';
+    this.dataShown = view === 'data';
+  }
+
+  build() {
+    return h(CommentsView, { state: this });
+  }
+}
+
+registerDestinations({ comments: (id, commentsEnabled, title, image, type) => new Comments(id, commentsEnabled, title, image, type) });
