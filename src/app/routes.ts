@@ -1,12 +1,16 @@
 import type { Page } from '../platform/page.ts';
-import { Login } from '../ui/auth/login.ts';
-import { Channels } from '../ui/channel/channels.ts';
+import { loginPage } from '../ui/destinations.ts';
 import { Home } from '../ui/home/home.ts';
-import { Movies } from '../ui/movie/movies.ts';
 import { Splash } from '../ui/pages/splash.ts';
-import { Series } from '../ui/serie/series.ts';
+import { CHANNELS_SECTION, MOVIES_SECTION, SERIES_SECTION, sectionPage } from '../ui/widget/navigation-sections.ts';
 
 const home = () => new Home();
+
+/**
+ * A screen of the chunk that loads after the start-up screen's first frame, by its
+ * registered builder (so the start-up bundle does not hold it); the home until it has loaded.
+ */
+const loaded = (page: () => Page | null) => () => page() ?? home();
 
 /** A lookup of a name outside the table gives the home. */
 class RouteTable extends Map<string, () => Page> {
@@ -27,13 +31,13 @@ export const namedRoutes: ReadonlyMap<string, () => Page> = new RouteTable([
   ['/movie', home],
   ['/serie', home],
   ['/channel_detail', home],
-  ['/channels', () => new Channels()],
-  ['/movies', () => new Movies()],
-  ['/series', () => new Series()],
+  ['/channels', loaded(() => sectionPage(CHANNELS_SECTION))],
+  ['/movies', loaded(() => sectionPage(MOVIES_SECTION))],
+  ['/series', loaded(() => sectionPage(SERIES_SECTION))],
   ['/reviews', home],
   ['/review_add', home],
   ['/comments', home],
   ['/comment_add', home],
-  ['/login', () => new Login()],
+  ['/login', loaded(loginPage)],
   ['/video_player', home],
 ]);

@@ -30,6 +30,7 @@ interface Builders {
   actor: (actor: Actor) => Page;
   player: (args: PlayerArguments) => Page;
   auth: () => Page;
+  login: () => Page;
   profile: () => Page;
   search: () => Page;
   settings: () => Page;
@@ -76,6 +77,10 @@ export function playerPage(args: PlayerArguments): Page | null {
 
 export function authPage(): Page | null {
   return builders.auth?.() ?? null;
+}
+
+export function loginPage(): Page | null {
+  return builders.login?.() ?? null;
 }
 
 export function profilePage(): Page | null {

@@ -1,6 +1,7 @@
 import { h } from 'preact';
 import { apiRest } from '../../api/api-rest.ts';
 import { Page } from '../../platform/page.ts';
+import { registerDestinations } from '../destinations.ts';
 import { checkEmail } from './check-email.ts';
 import { atLeast, FormFrameState, type FormShape } from './form-frame-state.ts';
 import { LoginView } from './login-view.tsx';
@@ -57,3 +58,5 @@ export class _LoginState extends FormFrameState {
     return h(LoginView, { state: this });
   }
 }
+
+registerDestinations({ login: () => new Login() });
