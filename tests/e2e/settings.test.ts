@@ -111,6 +111,7 @@ describe('settings', () => {
     await page.waitForSelector('.form-field');
     await settle(page);
     expect(await page.locator('.form-field-label').allInnerTexts()).toEqual(['E-mail', 'Ad Soyad', 'Mesajınız']);
+    expect(await page.locator('textarea.form-field-input').getAttribute('rows')).toBe('5');
     for (const text of ['izleyici@example.com', 'Ayşe Yılmaz', 'Altyazılar geç geliyor.']) {
       await page.keyboard.type(text);
       await press(page, 'Enter');
@@ -118,8 +119,11 @@ describe('settings', () => {
     await press(page, 'Enter');
     await page.locator('.toast', { hasText: 'Mesajınız başarıyla gönderilmiştir !' }).waitFor();
     await page.waitForSelector('.settings-header');
-    const sent = (await serverControl.requests(appUrl)).filter((r) => r.operationPath === '/support/add/');
+    const requests = (await serverControl.requests(appUrl)) as Array<{ operationPath: string; form?: Array<[string, string]> }>;
+    const sent = requests.filter((r) => r.operationPath === '/support/add/');
     expect(sent).toHaveLength(1);
+    // Enter in the message field typed no line break.
+    expect(sent[0]!.form).toContainEqual(['message', 'Altyazılar geç geliyor.']);
     await page.close();
   });
 });

@@ -18,6 +18,8 @@ export interface FieldLook {
   compact?: boolean;
   /** The typed text is white at 70 % while the field is valid. */
   quietText?: boolean;
+  /** A field of this many lines (the contact form's message); Enter in it is still the next action. */
+  lines?: number;
 }
 
 /** The button's fill, the icon in its square and its label. */
@@ -83,7 +85,7 @@ export function FormFrameView({
  * state gives the keyboard to this field, so typing never goes into another one.
  */
 function FormTextField({ state, index, look }: { state: FormFrameState; index: number; look: FieldLook }) {
-  const input = useRef<HTMLInputElement>(null);
+  const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const focused = state.focusedField === index;
   const valid = state.valid[index]!;
   const text = state.controllers[index]!.text;
@@ -99,22 +101,40 @@ function FormTextField({ state, index, look }: { state: FormFrameState; index: n
   if (focused || text !== '') name += ' raised';
   if (look.compact) name += ' compact';
   if (look.quietText) name += ' quiet';
+  if (look.lines) name += ' multiline';
   return (
     <label class={name}>
       <span class="form-field-label">{look.label}</span>
-      <input
-        ref={input}
-        class="form-field-input"
-        type={look.hidden ? 'password' : 'text'}
-        inputMode={look.inputMode ?? 'text'}
-        enterKeyHint="next"
-        autocomplete="off"
-        autocapitalize={look.autocapitalize ?? 'off'}
-        spellcheck={false}
-        value={text}
-        onInput={(event) => state.onFieldInput(index, event.currentTarget.value)}
-        onFocus={() => state.focusField(index)}
-      />
+      {look.lines ? (
+        <textarea
+          ref={input}
+          class="form-field-input"
+          rows={look.lines}
+          enterkeyhint="next"
+          autocapitalize={look.autocapitalize ?? 'off'}
+          spellcheck={false}
+          value={text}
+          onInput={(event) => state.onFieldInput(index, event.currentTarget.value)}
+          onFocus={() => state.focusField(index)}
+          // Enter is the field's next action, handled by the page's keys: it types no line break,
+          // also when the Enter that moved the focus here arrives after the move.
+          onBeforeInput={(event) => event.inputType === 'insertLineBreak' && event.preventDefault()}
+        />
+      ) : (
+        <input
+          ref={input}
+          class="form-field-input"
+          type={look.hidden ? 'password' : 'text'}
+          inputMode={look.inputMode ?? 'text'}
+          enterKeyHint="next"
+          autocomplete="off"
+          autocapitalize={look.autocapitalize ?? 'off'}
+          spellcheck={false}
+          value={text}
+          onInput={(event) => state.onFieldInput(index, event.currentTarget.value)}
+          onFocus={() => state.focusField(index)}
+        />
+      )}
       <span class="form-field-icon">
         <MaterialIcon name={look.icon} size={15} />
       </span>

@@ -5,7 +5,7 @@ import type { _ContactState } from './contact.ts';
 const FIELDS: readonly FieldLook[] = [
   { label: 'E-mail', icon: 'email', inputMode: 'email' },
   { label: 'Ad Soyad', icon: 'text_fields', autocapitalize: 'words' },
-  { label: 'Mesajınız', icon: 'message' },
+  { label: 'Mesajınız', icon: 'message', lines: 5 },
 ];
 
 const BUTTON: ButtonLook = { color: DEEP_PURPLE, icon: buttonIcon('send'), label: 'Mesajı gönder  !' };

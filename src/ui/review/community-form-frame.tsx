@@ -29,8 +29,9 @@ function CommunityText({ state, invalid }: { state: CommunityFormState; invalid:
         spellcheck={false}
         value={state.text}
         onInput={(event) => state.onTextInput(event.currentTarget.value)}
-        // Enter is the field's "next" action, handled by the page's keys; it types no line break.
-        onKeyDown={(event) => event.key === 'Enter' && event.preventDefault()}
+        // Enter is the field's next action, handled by the page's keys: it types no line break,
+        // also when the Enter that moved the focus here arrives after the move.
+        onBeforeInput={(event) => event.inputType === 'insertLineBreak' && event.preventDefault()}
         onFocus={() => state.setTextFocused(true)}
         onBlur={() => state.setTextFocused(false)}
       />
