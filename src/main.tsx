@@ -3,8 +3,8 @@ import { afterNextPaint } from './platform/after-paint.ts';
 import { runApp } from './platform/application.tsx';
 import { initFirebase } from './platform/firebase.ts';
 
-/** A moment after the start-up screen's first frame, left to the frames that follow it. */
-const SCREENS_DELAY_MS = 100;
+/** Well after the start-up screen's first frame (its animation runs for seconds), left to the frames that follow it. */
+const SCREENS_DELAY_MS = 1000;
 
 /**
  * Entry point: Firebase first (when configured), then the application object. The
