@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser.ts';
 import { openHome, press, settle } from './support/home.ts';
+import { serverControl } from './support/server-control.ts';
 
 const appUrl = inject('appUrl');
 const browser = useBrowser(appUrl);
@@ -17,6 +18,32 @@ async function loaded(page: Page): Promise<void> {
 }
 
 const title = (page: Page) => page.locator('.detail-title, .channel-detail-title').first().innerText();
+
+/** One season of twelve episodes, each with a picture of its own. */
+function longSeason() {
+  const episodes = Array.from({ length: 12 }, (_, i) => ({
+    id: 90001 + i,
+    title: `Bölüm ${i + 1}: Uzun Sezon`,
+    description: 'Bir bölüm.',
+    duration: '40 dk',
+    image: `${appUrl}/media/raster/episode/${90001 + i}.png`,
+    downloadas: '1',
+    playas: '1',
+    sources: [],
+  }));
+  return [{ id: 9001, title: 'Sezon 1', episodes }];
+}
+
+/** Lets the page run (the picture cache's worker in real time) until `done` holds. */
+async function runUntil<T>(page: Page, read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  for (let i = 0; i < 150; i++) {
+    const value = await read();
+    if (done(value)) return value;
+    await page.clock.runFor(50);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  }
+  return read();
+}
 
 describe('series screen', () => {
   it('opens from the carousel, shows the second season’s episodes and an episode’s sources, and Back goes home', async () => {
@@ -48,6 +75,44 @@ describe('series screen', () => {
     await settle(page);
     await page.waitForSelector('.home-screen');
     await page.close();
+  });
+
+  it('draws the episode pictures from the picture cache, and a card scrolled out and back draws the copy it had', async () => {
+    await serverControl.setFault(appUrl, '/season/by/serie/', { kind: 'body', contentType: 'application/json', body: JSON.stringify(longSeason()) });
+    const context = await browser().newContext({ viewport: { width: 960, height: 540 } });
+    const page = await context.newPage();
+    await page.addInitScript(() => Object.assign(window, { __testImageCache: true }));
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(0);
+    await page.goto(appUrl);
+    await page.waitForSelector('.splash');
+    await page.clock.runFor(5000);
+    await page.waitForSelector('.home-screen');
+    await page.clock.runFor(20);
+    await page.waitForSelector('.home-row');
+    await settle(page);
+    await press(page, 'ArrowDown', 'ArrowRight');
+    await settle(page, 400);
+    await press(page, 'Enter');
+    await settle(page, 20);
+    await loaded(page);
+    const firstCard = page.locator('.episode-card', { hasText: 'Bölüm 1:' });
+    const picture = () =>
+      page.evaluate(() => {
+        const card = Array.from(document.querySelectorAll('.episode-card')).find((c) => c.textContent?.includes('Bölüm 1:'));
+        const img = card?.querySelector('img');
+        return img ? { src: img.getAttribute('src') ?? '', drawn: img.complete && img.naturalWidth > 0 } : null;
+      });
+    const before = await runUntil(page, picture, (p) => p?.drawn === true);
+    expect(before?.src.startsWith('blob:')).toBe(true);
+
+    await press(page, 'ArrowDown', 'ArrowDown', ...Array<string>(8).fill('ArrowRight'));
+    await settle(page, 600);
+    expect(await firstCard.count()).toBe(0);
+    await press(page, ...Array<string>(8).fill('ArrowLeft'));
+    await settle(page, 600);
+    expect(await picture()).toEqual(before);
+    await context.close();
   });
 });
 

@@ -1,3 +1,4 @@
+import { useMemo } from 'preact/hooks';
 import type { Episode } from '../../model/episode.ts';
 import type { IndexScrollController } from '../../platform/index-scroll.ts';
 import { memo } from '../../platform/memo.ts';
@@ -6,6 +7,7 @@ import { ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx
 import { STAGE_WIDTH } from '../../platform/stage.tsx';
 import { FocusRing } from '../widget/focus-ring.tsx';
 import { useStableTaps } from '../widget/stable-taps.ts';
+import { useHeldPictures } from './held-pictures.ts';
 import './episode-row.css';
 
 const FIRST_MARGIN = 50;
@@ -35,9 +37,10 @@ interface EpisodeRowProps {
   onTap: (index: number) => void;
 }
 
-/** The episode cards of the selected season; only those in view are in the document. */
+/** The episode cards of the selected season; only those in view are in the document, their pictures held while the season is shown. */
 export const EpisodeRow = memo(function EpisodeRow({ episodes, focusedIndex, controller, onTap }: EpisodeRowProps) {
   const clickFor = useStableTaps(onTap);
+  const pictureOf = useHeldPictures(useMemo(() => episodes.map((episode) => episode.image), [episodes]));
   const strip = geometry(episodes.length);
   const ring = <FocusRing class="episode-ring" focusedIndex={focusedIndex} count={episodes.length} leftOf={cardLeft} />;
   return (
@@ -46,7 +49,9 @@ export const EpisodeRow = memo(function EpisodeRow({ episodes, focusedIndex, con
         controller={controller}
         geometry={strip}
         axis="x"
-        renderItem={(index) => <EpisodeCard key={index} episode={episodes[index]!} left={cardLeft(index)} onClick={clickFor(index)} />}
+        renderItem={(index) => (
+          <EpisodeCard key={index} episode={episodes[index]!} picture={pictureOf(episodes[index]!.image)} left={cardLeft(index)} onClick={clickFor(index)} />
+        )}
         after={ring}
       />
     </div>
@@ -55,14 +60,16 @@ export const EpisodeRow = memo(function EpisodeRow({ episodes, focusedIndex, con
 
 interface EpisodeCardProps {
   episode: Episode;
+  /** What to draw for the episode's picture (see `useHeldPictures`); nothing while it is not known yet. */
+  picture: string | undefined;
   left: number;
   onClick: () => void;
 }
 
-const EpisodeCard = memo(function EpisodeCard({ episode, left, onClick }: EpisodeCardProps) {
+const EpisodeCard = memo(function EpisodeCard({ episode, picture, left, onClick }: EpisodeCardProps) {
   return (
     <div class="episode-card" style={{ left: `${left}px` }} onClick={onClick}>
-      <NetworkImage src={episode.image} class="episode-card-image" radius={5} blankOnError />
+      <NetworkImage src={picture} class="episode-card-image" radius={5} blankOnError />
       <div class="episode-card-veil" />
       <div class="episode-card-texts">
         <div class="episode-card-line">

@@ -1,4 +1,6 @@
 import { useMemo } from 'preact/hooks';
+import type { Poster } from '../../model/poster.ts';
+import { memo } from '../../platform/memo.ts';
 import { BUTTON_ROW } from '../movie/detail-frame-state.ts';
 import { DetailButtonRow, REGULAR, SOLID, useMyListButton, type DetailButton } from '../movie/detail-buttons.tsx';
 import { DetailGap, DetailHeader, TitleHeaderTexts } from '../movie/detail-header.tsx';
@@ -11,7 +13,6 @@ import { SeasonChips } from './season-chips.tsx';
 import { CAST_ROW, EPISODES_ROW, RELATED_ROW, SEASONS_ROW } from './serie-rows.ts';
 import type { _SerieState } from './serie.ts';
 import './serie-view.css';
-
 
 const TRAILER: DetailButton = { label: 'Fragmanı izle', icon: { family: SOLID, codePoint: 0xf0a1 }, iconBox: 35, radius: 5 };
 const RATE: DetailButton = { label: 'Diziyi Oyla', icon: { family: SOLID, codePoint: 0xf5c0 }, iconBox: 35, radius: 5 };
@@ -31,7 +32,15 @@ export function SerieView({ state }: { state: _SerieState }) {
   const layoutKey = `${state.seasonsLoading}${state.seasonList.length > 0}${state.castLoading}${state.relatedLoading}`;
   return (
     <DetailLayers state={state} background={serie.cover} blur={5} layoutKey={layoutKey}>
-      <SerieHeader state={state} facts={infoLine(serie, widget.genreLine)} />
+      <SerieHeader
+        serie={serie}
+        facts={infoLine(serie, widget.genreLine)}
+        playLabel={playLabel(state)}
+        myListLoading={state.myListLoading}
+        inMyList={state.inMyList}
+        focused={focusedColumnOf(state, BUTTON_ROW)}
+        onTap={state.tapButton}
+      />
       <SeasonsRow state={state} />
       <EpisodesRow state={state} />
       <CastSection
@@ -55,10 +64,21 @@ export function SerieView({ state }: { state: _SerieState }) {
   );
 }
 
-function SerieHeader({ state, facts }: { state: _SerieState; facts: string }) {
-  const { serie } = state;
-  const myList = useMyListButton(state);
-  const label = playLabel(state);
+interface SerieHeaderProps {
+  serie: Poster;
+  facts: string;
+  /** The play button's label, or null while there is no play button. */
+  playLabel: string | null;
+  myListLoading: boolean;
+  inMyList: boolean;
+  /** The focused button, or -1 while the focus is on another row. */
+  focused: number;
+  onTap: (column: number) => void;
+}
+
+/** The header, drawn again only when its buttons' focus, the play button or the my-list state changes (not for moves along the rows). */
+const SerieHeader = memo(function SerieHeader({ serie, facts, playLabel: label, myListLoading, inMyList, focused, onTap }: SerieHeaderProps) {
+  const myList = useMyListButton({ myListLoading, inMyList });
   const left = useMemo(() => {
     const play: DetailButton | null = label === null ? null : { label, icon: { material: 'play_arrow', size: 18 }, iconBox: 35, radius: 5 };
     return [play, TRAILER, myList, RATE];
@@ -67,10 +87,10 @@ function SerieHeader({ state, facts }: { state: _SerieState; facts: string }) {
     <DetailHeader picture={serie.image}>
       <TitleHeaderTexts variant="serie" title={serie.title} rating={serie.rating} imdb={serie.imdb} facts={facts} description={serie.description} />
       <DetailGap height={10} />
-      <DetailButtonRow left={left} right={RIGHT_BUTTONS} focused={focusedColumnOf(state, BUTTON_ROW)} onTap={state.tapButton} />
+      <DetailButtonRow left={left} right={RIGHT_BUTTONS} focused={focused} onTap={onTap} />
     </DetailHeader>
   );
-}
+});
 
 /** "Sezon Yok" and "Bölüm Yok": white while their row has the focus. */
 function EmptyRowText({ text, focused }: { text: string; focused: boolean }) {
