@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { BenchSite, FocusScenario } from './focus-scenario.ts';
 import { MOVIE_SIZE, movieAnswers } from './movie-fixture.ts';
+import { serveAnswersOnce } from './serve-answers.ts';
 
 const run = (key: string, times: number) => Array<string>(times).fill(key);
 
@@ -28,21 +29,9 @@ const TO_MOVIE: readonly string[] = ['ArrowDown', 'ArrowDown', 'Enter'];
 /** Time for the screen's rows and pictures to settle once they are in the document. */
 const SETTLE_MS = 1000;
 
-/** Each answer is given once (the screen asks for each once), so no measure after this one gets the fixture. */
-async function serveFixture(site: BenchSite): Promise<void> {
-  for (const { match, body } of movieAnswers(site.url)) {
-    const response = await fetch(`${site.url}/__control/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ match, fault: { kind: 'body', contentType: 'application/json', body }, times: 1 }),
-    });
-    if (!response.ok) throw new Error(`the server refused the answer for ${match}: ${response.status}`);
-  }
-}
-
 /** Opens the home, then the movie by keys, and waits until both rows and every picture in the document have loaded. */
 async function openMovie(page: Page, site: BenchSite): Promise<[]> {
-  await serveFixture(site);
+  await serveAnswersOnce(site, movieAnswers(site.url));
   await page.goto(`${site.url}/`);
   await page.waitForSelector('.home-row', { timeout: 30_000 });
   await page.waitForTimeout(500);
