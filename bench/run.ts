@@ -11,6 +11,7 @@ import { measureScenario, type FocusScenario } from './focus-scenario.ts';
 import { HOME_SCENARIO } from './home-scenario.ts';
 import { LIST_SCENARIO } from './list-scenario.ts';
 import { MOVIE_SCENARIO } from './movie-scenario.ts';
+import { SERIE_SCENARIO } from './serie-scenario.ts';
 import { searchSubmitRow } from './search-submit.ts';
 import { signInChunksRow } from './sign-in-chunks.ts';
 import { gzipSize, scriptsBeforeFirstFrame } from './measure.ts';
@@ -18,7 +19,7 @@ import { printTable, type Row } from './table.ts';
 import { openTvPage } from './tv-window.ts';
 
 /** The screens whose focus moves are measured, each against its limit page. */
-const SCENARIOS: readonly FocusScenario[] = [HOME_SCENARIO, MOVIE_SCENARIO, LIST_SCENARIO];
+const SCENARIOS: readonly FocusScenario[] = [HOME_SCENARIO, MOVIE_SCENARIO, SERIE_SCENARIO, LIST_SCENARIO];
 
 async function buildAll(outDir: string, baseAddress: string): Promise<void> {
   process.env.CATALOGUE_BASE_ADDRESS = baseAddress;

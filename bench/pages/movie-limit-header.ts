@@ -8,7 +8,7 @@ const WIDE_GAP = 5;
 
 const decimal = (value: number) => (Number.isInteger(value) ? `${value}.0` : String(value));
 
-function stars(rating: number): HTMLElement {
+export function stars(rating: number): HTMLElement {
   const bar = element('span', 'stars');
   for (let i = 0; i < 5; i++) {
     const star = element('span', 'star');
@@ -50,7 +50,7 @@ const RIGHT: ReadonlyArray<ButtonLook & { wideWidth: number }> = [
 
 const icon = (look: ButtonLook) => element('span', look.regular ? 'fa regular' : 'fa', String.fromCodePoint(look.codePoint));
 
-class WideButton {
+export class WideButton {
   readonly element = element('div', 'wide');
   private readonly box = element('div', 'wide-box');
   private readonly icon = element('span', 'wide-icon');

@@ -77,12 +77,13 @@ function posterCard(poster: FixtureMovie, i: number): HTMLElement {
 
 export class RelatedRow {
   readonly element = element('div', 'related');
-  private readonly title = element('div', 'row-title', 'Benzer Filmler');
+  private readonly title: HTMLElement;
   private readonly ring = element('div', 'ring');
   private readonly strip: Strip;
   private readonly content: number;
 
-  constructor(posters: readonly FixtureMovie[]) {
+  constructor(posters: readonly FixtureMovie[], title = 'Benzer Filmler') {
+    this.title = element('div', 'row-title', title);
     const list = element('div', 'related-list');
     const stripElement = element('div', 'related-strip');
     stripElement.appendChild(this.ring);
