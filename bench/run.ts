@@ -12,6 +12,7 @@ import { HOME_SCENARIO } from './home-scenario.ts';
 import { LIST_SCENARIO } from './list-scenario.ts';
 import { MOVIE_SCENARIO } from './movie-scenario.ts';
 import { SERIE_SCENARIO } from './serie-scenario.ts';
+import { playerRows } from './player-bench.ts';
 import { searchSubmitRow } from './search-submit.ts';
 import { signInChunksRow } from './sign-in-chunks.ts';
 import { gzipSize, scriptsBeforeFirstFrame } from './measure.ts';
@@ -76,6 +77,7 @@ async function main(): Promise<void> {
     rows.push(await readersRow(browser, server.url));
     for (const scenario of SCENARIOS) rows.push(...(await measureScenario(browser, scenario, { url: server.url, outDir })));
     rows.push(await searchSubmitRow(browser, { url: server.url }));
+    rows.push(...(await playerRows(browser, { url: server.url, outDir })));
   } finally {
     await browser.close();
     await server.close();
