@@ -9,7 +9,8 @@ import type { Page } from '../platform/page.ts';
 // builder of its page here, so the areas need not import one another (which would
 // make the imports go round) and a new screen plugs in at one place. A page whose
 // screen is not part of the client yet has no builder: the action that would open
-// it does nothing.
+// it does nothing. The player's code comes in a chunk of its own, loaded on demand:
+// importing it enters the player's builder.
 
 /** What the player is given: the sources it may play, the one to start, and what plays. */
 export interface PlayerArguments {
@@ -48,6 +49,32 @@ export function registerDestinations(entries: Partial<Builders>): void {
   Object.assign(builders, entries);
 }
 
+let playerLoader: (() => Promise<unknown>) | null = null;
+let playerLoad: Promise<boolean> | null = null;
+
+/** Enters how the player's code is loaded (importing it enters its builder). */
+export function registerPlayerLoader(load: () => Promise<unknown>): void {
+  playerLoader = load;
+  playerLoad = null;
+}
+
+/**
+ * Loads the player's code once and tells whether the player can open. A failed load
+ * is forgotten, so that the next call tries again.
+ */
+export function loadPlayer(): Promise<boolean> {
+  if (builders.player) return Promise.resolve(true);
+  if (!playerLoader) return Promise.resolve(false);
+  playerLoad ??= playerLoader().then(
+    () => builders.player !== undefined,
+    () => {
+      playerLoad = null;
+      return false;
+    },
+  );
+  return playerLoad;
+}
+
 /** A title of type "serie" opens the series screen, any other the movie screen. */
 export function titlePage(poster: Poster): Page | null {
   return (poster.type === 'serie' ? builders.serie?.(poster) : builders.movie?.(poster)) ?? null;
@@ -71,6 +98,7 @@ export function actorPage(actor: Actor): Page | null {
   return builders.actor?.(actor) ?? null;
 }
 
+/** The player, or null while its code is not loaded (see `loadPlayer`). */
 export function playerPage(args: PlayerArguments): Page | null {
   return builders.player?.(args) ?? null;
 }

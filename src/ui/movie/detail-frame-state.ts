@@ -3,7 +3,7 @@ import { EASE_IN_OUT_QUART, IndexScrollController } from '../../platform/index-s
 import { KEY_CENTER, KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../platform/keys.ts';
 import { type Page, PageState } from '../../platform/page.ts';
 import { launchIfPossible } from '../../platform/url-launcher.ts';
-import { authPage, commentsPage, playerPage, reviewAddPage, reviewsPage, type PlayerArguments } from '../destinations.ts';
+import { authPage, commentsPage, loadPlayer, playerPage, reviewAddPage, reviewsPage, type PlayerArguments } from '../destinations.ts';
 import { readLogged, readSubscribeEnabled } from '../widget/account-keys.ts';
 import { sendMyListRequest, type MyListItem, type MyListRequest } from './my-list-request.ts';
 
@@ -72,7 +72,7 @@ export abstract class DetailFrameState extends PageState {
   readonly rowListController = new IndexScrollController();
   readonly sourcesController = new IndexScrollController();
   subscribeVisible = false;
-  sourcesVisible = false;
+  private panelShown = false;
   selectedSource = 0;
   focusedSource = 0;
   logged = false;
@@ -83,10 +83,22 @@ export abstract class DetailFrameState extends PageState {
   private listStateKnown = false;
   /** Work that waits until the event being handled (a key, a tap) is done. */
   private readonly afterEvent: Array<() => void> = [];
+  /** Counts the choices that open the player: only the latest one opens it. */
+  private playerChoices = 0;
   // A tap that would open a page while another tap's page is about to open is ignored.
   override readonly keepsFirstTap = true;
   /** Becomes true at the viewer's first key or tap. */
   protected viewerActed = false;
+
+  /** The source panel. Showing it starts loading the player's code, so that a choice opens the player at once. */
+  get sourcesVisible(): boolean {
+    return this.panelShown;
+  }
+
+  set sourcesVisible(visible: boolean) {
+    this.panelShown = visible;
+    if (visible) void loadPlayer();
+  }
 
   /** The rows of the focus grid, by `posy`. */
   protected abstract rows(): readonly DetailRow[];
@@ -327,7 +339,24 @@ export abstract class DetailFrameState extends PageState {
       return;
     }
     const playable = sources.filter((source) => source.type !== 'youtube');
-    this.openPage(playerPage(this.playerArguments(playable, playable.indexOf(chosen))));
+    this.openPlayer(this.playerArguments(playable, playable.indexOf(chosen)));
+  }
+
+  /**
+   * Pushes the player at once when its code is loaded, or else once it is: then only
+   * for the latest choice, and only while this page is still the top one. A failed
+   * load opens nothing; the next choice loads again.
+   */
+  private openPlayer(args: PlayerArguments): void {
+    const choice = ++this.playerChoices;
+    const page = playerPage(args);
+    if (page) {
+      this.openPage(page);
+      return;
+    }
+    void loadPlayer().then((loaded) => {
+      if (loaded && choice === this.playerChoices && this.ctx.navigator.isTop(this)) this.openPage(playerPage(args));
+    });
   }
 
   _goToReview(): void {
