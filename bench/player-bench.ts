@@ -20,15 +20,15 @@ const OBJECTS_TOLERANCE = 1.02;
 
 const clipAt = (opening: number) => (opening % 2 === 0 ? 1 : 0);
 
-/** The built chunks of the video engine and of hls.js, by their file names. */
-async function playerChunks(outDir: string): Promise<{ engine: string; hls: string }> {
+/** The built chunks of the player's own code, of the video engine and of hls.js, by their file names. */
+async function playerChunks(outDir: string): Promise<{ player: string; engine: string; hls: string }> {
   const files = await readdir(`${outDir}/assets`);
   const find = (pattern: RegExp) => {
     const file = files.find((name) => pattern.test(name));
     if (!file) throw new Error(`no built chunk matches ${pattern}`);
     return `/assets/${file}`;
   };
-  return { engine: find(/^html-video-engine-.*\.js$/), hls: find(/^hls-.*\.js$/) };
+  return { player: find(/^video-player-.*\.js$/), engine: find(/^html-video-engine-.*\.js$/), hls: find(/^hls-.*\.js$/) };
 }
 
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -77,7 +77,7 @@ export async function playerRows(browser: Browser, site: BenchSite): Promise<Row
   await page.context().close();
 
   const chunks = await playerChunks(site.outDir);
-  const loadedLate = [chunks.engine, chunks.hls].every((chunk) => playerScripts.includes(chunk) && !homeScripts.includes(chunk));
+  const loadedLate = [chunks.player, chunks.engine, chunks.hls].every((chunk) => playerScripts.includes(chunk) && !homeScripts.includes(chunk));
   const kB = async (paths: readonly string[]) => `${((await gzipSize(site.outDir, paths)) / 1024).toFixed(1)} kB`;
   const [coldHls, ...warmHls] = firstFrames[1]!;
   const [once, many] = held as [HeldFacts, HeldFacts];
@@ -85,9 +85,9 @@ export async function playerRows(browser: Browser, site: BenchSite): Promise<Row
   const grew = counts.some((count) => many[count] > once[count]) || many.objectBytes > once.objectBytes * OBJECTS_TOLERANCE;
   return [
     {
-      measure: 'Player: video engine chunk / hls.js chunk (gzip); what its first openings load',
+      measure: 'Player: its own chunk / video engine chunk / hls.js chunk (gzip); what its first openings load',
       value:
-        `${await kB([chunks.engine])} / ${await kB([chunks.hls])}; ${await kB(playerScripts)} in ${playerScripts.length} file(s), ` +
+        `${await kB([chunks.player])} / ${await kB([chunks.engine])} / ${await kB([chunks.hls])}; ${await kB(playerScripts)} in ${playerScripts.length} file(s), ` +
         `${loadedLate ? 'none' : 'NOT all'} of them among the ${homeScripts.length} file(s) before the home screen is interactive`,
       target: 'none before the home screen',
       ok: loadedLate,
