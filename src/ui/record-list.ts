@@ -6,11 +6,16 @@ import type { HttpAnswer } from '../platform/http.ts';
  * that does not decode) gives an empty list, so no record of a failed answer is shown.
  */
 export function readRecordList<T>(answer: HttpAnswer | null, read: (json: unknown) => T): T[] {
-  if (answer === null || answer.status !== 200) return [];
+  return readListAnswer(answer, read) ?? [];
+}
+
+/** The same records, or null for an answer that does not give them, for a screen that shows the failure. */
+export function readListAnswer<T>(answer: HttpAnswer | null, read: (json: unknown) => T): T[] | null {
+  if (answer === null || answer.status !== 200) return null;
   try {
     const json: unknown = JSON.parse(answer.body);
-    return Array.isArray(json) ? json.map(read) : [];
+    return Array.isArray(json) ? json.map(read) : null;
   } catch {
-    return [];
+    return null;
   }
 }

@@ -1,11 +1,12 @@
 import { h } from 'preact';
 import { apiRest } from '../../api/api-rest.ts';
 import { Comment } from '../../model/comment.ts';
-import { EASE_IN_OUT_QUART, IndexScrollController } from '../../platform/index-scroll.ts';
+import { EASE_IN_OUT_QUART } from '../../platform/index-scroll.ts';
 import { KEY_CENTER, KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../platform/keys.ts';
-import { Page, PageState } from '../../platform/page.ts';
+import { Page } from '../../platform/page.ts';
 import { authPage, registerDestinations } from '../destinations.ts';
 import { readLogged } from '../widget/account-keys.ts';
+import { RecordListState } from '../widget/record-list-state.ts';
 import { CommentAdd } from './comment-add.ts';
 import { CommentsView } from './comments-view.tsx';
 
@@ -33,26 +34,12 @@ export class Comments extends Page<_CommentsState> {
 }
 
 /** Loads the comments when it opens and again at every resume, so a comment just sent shows. */
-export class _CommentsState extends PageState {
+export class _CommentsState extends RecordListState<Comment> {
   comments: Comment[] = [];
   posx = LIST;
-  pos = 0;
-  loadingShown = false;
-  tryAgainShown = false;
-  dataShown = false;
-  readonly scrollController = new IndexScrollController();
-  /** Counts the loads, so only the latest one's answer fills the list. */
-  private loads = 0;
 
   constructor(readonly widget: Comments) {
     super();
-  }
-
-  protected override initState(): void {
-    this.ctx.timers.after(0, () => {
-      this.requestKeyFocus();
-      void this._getList();
-    });
   }
 
   override onResume(): void {
@@ -60,26 +47,13 @@ export class _CommentsState extends PageState {
   }
 
   async _getList(): Promise<void> {
-    const load = ++this.loads;
     this.comments = [];
-    this._showLoading();
     const { id, type } = this.widget;
-    const answer = await (type === 'channel' ? apiRest.getCommentsByChannel(id) : apiRest.getCommentsByPoster(id));
-    if (!this.mounted || load !== this.loads) return;
-    if (answer === null || answer.status !== 200) {
-      this._showTryAgain();
-      return;
-    }
-    let read: Comment[];
-    try {
-      const json: unknown = JSON.parse(answer.body);
-      if (!Array.isArray(json)) throw new Error('not a list');
-      read = json.map(Comment.fromJson);
-    } catch {
-      // A body that does not decode, or is not a list of comments, shows the error view.
-      this._showTryAgain();
-      return;
-    }
+    const read = await this.loadRecords(
+      () => (type === 'channel' ? apiRest.getCommentsByChannel(id) : apiRest.getCommentsByPoster(id)),
+      Comment.fromJson,
+    );
+    if (!read) return;
     this.comments = read.reverse();
     this._showData();
   }
@@ -107,24 +81,6 @@ export class _CommentsState extends PageState {
     const { type, id, image } = this.widget;
     const page = readLogged(this.ctx.prefs) ? new CommentAdd(type, id, image) : authPage();
     if (page) this.ctx.navigator.push(page, { notifyResume: true });
-  }
-
-  _showLoading(): void {
-    this.setState(() => this.showOnly('loading'));
-  }
-
-  _showTryAgain(): void {
-    this.setState(() => this.showOnly('tryAgain'));
-  }
-
-  _showData(): void {
-    this.setState(() => this.showOnly('data'));
-  }
-
-  private showOnly(view: 'loading' | 'tryAgain' | 'data'): void {
-    this.loadingShown = view === 'loading';
-    this.tryAgainShown = view === 'tryAgain';
-    this.dataShown = view === 'data';
   }
 
   build() {

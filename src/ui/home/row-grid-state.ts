@@ -1,6 +1,6 @@
 import { EASE_IN_OUT_QUART, FAST_OUT_SLOW_IN, IndexScrollController } from '../../platform/index-scroll.ts';
 import { KEY_CENTER, KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../platform/keys.ts';
-import { PageState } from '../../platform/page.ts';
+import { ViewFlagsState } from '../widget/view-flags-state.ts';
 
 /** Row -2 is the navigation bar (items 0 to 7) or what stands in its place, row -1 the strip under it, rows 0 and up the content. */
 export const BAR_ROW = -2;
@@ -39,35 +39,14 @@ const ITEM_ALIGNMENT = 0.04;
  * the remote's key table. A screen adds its own strip (row -1) and centre actions,
  * and gives its grid's shape where it differs from the home screen's.
  */
-export abstract class RowGridState extends PageState {
+export abstract class RowGridState extends ViewFlagsState {
   posx = 1;
   posy = BAR_ROW;
   rowListController = new IndexScrollController();
   rowControllers: IndexScrollController[] = [];
   rowPositions: number[] = [];
   rowLengths: number[] = [];
-  loadingShown = false;
-  tryAgainShown = false;
-  dataShown = false;
   protected readonly grid: GridShape = HOME_GRID;
-
-  _showLoading(): void {
-    this.setState(() => this.showView(true, false, false));
-  }
-
-  _showTryAgain(): void {
-    this.setState(() => this.showView(false, true, false));
-  }
-
-  _showData(): void {
-    this.setState(() => this.showView(false, false, true));
-  }
-
-  private showView(loading: boolean, tryAgain: boolean, data: boolean): void {
-    this.loadingShown = loading;
-    this.tryAgainShown = tryAgain;
-    this.dataShown = data;
-  }
 
   /** Appends a content row of `length` items, focused at its first item when entered. */
   protected addRow(length: number): void {

@@ -1,7 +1,7 @@
 import type { FormFields, HttpAnswer } from '../../platform/http.ts';
-import { PageState } from '../../platform/page.ts';
 import { readFormAnswer } from '../auth/form-answer.ts';
 import { readInteger, readText } from '../widget/account-keys.ts';
+import { ViewFlagsState } from '../widget/view-flags-state.ts';
 
 export const CONNECTION_ERROR = 'Lütfen internet bağlantınızı kontrol edin ve tekrar deneyin  !';
 
@@ -15,13 +15,10 @@ export const SEND_AFTER_TAP_MS = 100;
  * success boxes, and the answer of the send. An accepted send closes the form 3 s
  * later, but only while the form is still the top page.
  */
-export abstract class CommunityFormState extends PageState {
+export abstract class CommunityFormState extends ViewFlagsState {
   text = '';
   /** True while the typing goes into the text field, false while the page's key listener has the keys. */
   textFocused = false;
-  loadingShown = false;
-  tryAgainShown = false;
-  dataShown = false;
   successMessage = '';
   /** A refusal's message stays for the failures after it. */
   errorMessage = CONNECTION_ERROR;
@@ -71,25 +68,11 @@ export abstract class CommunityFormState extends PageState {
     }
   }
 
-  _showLoading(): void {
-    this.setState(() => this.showOnly('loading'));
-  }
-
-  _showTryAgain(): void {
-    this.setState(() => this.showOnly('tryAgain'));
-  }
-
-  _showData(): void {
-    this.setState(() => this.showOnly('data'));
+  override _showData(): void {
+    super._showData();
     this.ctx.timers.after(CLOSE_AFTER_SUCCESS_MS, () => {
       if (this.ctx.navigator.isTop(this)) this.ctx.navigator.pop();
     });
-  }
-
-  private showOnly(view: 'loading' | 'tryAgain' | 'data'): void {
-    this.loadingShown = view === 'loading';
-    this.tryAgainShown = view === 'tryAgain';
-    this.dataShown = view === 'data';
   }
 }
 
