@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useReducer, useState } from 'preact/hooks';
 import { DEFAULT_ICON_SIZE, MaterialIcon } from './icons.tsx';
 import { imageCache } from './image-cache/image-cache-client.ts';
 import './network-image.css';
@@ -16,36 +16,19 @@ interface NetworkImageProps {
   blankOnError?: boolean;
 }
 
-interface CachedPicture {
-  address: string;
-  /** An object URL of the stored picture, or null: load it from the network directly. */
-  url: string | null;
-}
-
 /**
- * What to draw for `src`: the address itself when it loads directly, an object URL of
- * the cached picture, or undefined while the cache has not answered yet.
+ * What to draw for `src`: the address itself when it loads directly, an object address
+ * of the cached picture, or undefined while the cache has not answered yet.
  */
 function usePictureSource(src: string | null | undefined): string | undefined {
   const cached = !!src && imageCache.serves(src);
-  const [picture, setPicture] = useState<CachedPicture | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (!src || !cached) return;
-    let url: string | null = null;
-    let live = true;
-    void imageCache.request(src).then((blob) => {
-      if (!live) return;
-      url = blob ? URL.createObjectURL(blob) : null;
-      setPicture({ address: src, url });
-    });
-    return () => {
-      live = false;
-      if (url) URL.revokeObjectURL(url);
-    };
+    return imageCache.hold(src, () => redraw(0));
   }, [src, cached]);
   if (!src || !cached) return src ?? undefined;
-  if (picture?.address !== src) return undefined;
-  return picture.url ?? src;
+  return imageCache.source(src);
 }
 
 /**

@@ -55,6 +55,8 @@ describe('network image cache', () => {
     const first = await startHome(context);
     const fetched = await runUntil(first, () => posters(first), allDrawn);
     expect(fetched.every((p) => p.src.startsWith('blob:') && p.drawn)).toBe(true);
+    const stored = () => first.evaluate(async () => (await (await caches.open('network-pictures')).keys()).length);
+    expect(await runUntil(first, stored, (n) => n >= fetched.length)).toBeGreaterThanOrEqual(fetched.length);
     await first.close();
 
     await serverControl.setFault(appUrl, '/media/', { kind: 'status', status: 503 });
@@ -66,13 +68,47 @@ describe('network image cache', () => {
     await context.close();
   });
 
-  it('loads the pictures directly when the worker cannot be had', async () => {
+  it('loads the pictures directly in a runtime without workers', async () => {
+    const context = await newContext();
+    const page = await startHome(context, () => {
+      Object.assign(window, { Worker: undefined });
+    });
+    const shown = await runUntil(page, () => posters(page), allDrawn);
+    expect(shown.every((p) => p.src.includes('/media/picture/poster/') && p.drawn)).toBe(true);
+    await context.close();
+  });
+
+  it('draws every picture when the worker cannot be started', async () => {
     const context = await newContext();
     const page = await startHome(context, () => {
       Object.assign(window, { Worker: function NoWorker() { throw new Error('no worker'); } });
     });
     const shown = await runUntil(page, () => posters(page), allDrawn);
-    expect(shown.every((p) => p.src.includes('/media/picture/poster/') && p.drawn)).toBe(true);
+    expect(allDrawn(shown)).toBe(true);
+    expect(await page.locator('.movie-card .network-image-failed').count()).toBe(0);
+    await context.close();
+  });
+
+  it('keeps drawing pictures from the network when the storage fails under the running worker', async () => {
+    const context = await newContext();
+    const page = await startHome(context);
+    await runUntil(page, () => posters(page), allDrawn);
+    const worker = await runUntil(page, async () => page.workers()[0], (w) => w !== undefined);
+    const failing = () => {
+      const refuse = () => Promise.reject(new DOMException('the disk is full', 'QuotaExceededError'));
+      Object.assign(Cache.prototype, { match: refuse, put: refuse });
+    };
+    await worker.evaluate(failing);
+    await page.evaluate(failing);
+    const before = new Set((await posters(page)).map((p) => p.src));
+    for (let row = 0; row < 4; row++) {
+      await page.keyboard.press('ArrowDown');
+      await page.clock.runFor(600);
+    }
+    const shown = await runUntil(page, () => posters(page), allDrawn);
+    expect(shown.some((p) => !before.has(p.src))).toBe(true);
+    expect(allDrawn(shown)).toBe(true);
+    expect(await page.locator('.movie-card .network-image-failed').count()).toBe(0);
     await context.close();
   });
 

@@ -1,10 +1,15 @@
-// The main thread's side of the picture cache. The worker (and with it the SQLite build)
-// starts on the first request, after the next painted frame once the main thread is idle,
-// so it never delays the start-up screen nor the home's first frame with data; pictures
-// asked for meanwhile wait for it. Without a worker or storage every picture loads directly.
+// The main thread's side of the picture cache. Pictures are read from their files in
+// Cache Storage, or fetched, on the main thread (no SQL there: the reads are the
+// browser's own asynchronous work); the worker, started after the next painted frame
+// so it never delays the start-up screen nor the home's first frame with data, stores
+// what was fetched and keeps the index. Without a worker or storage every picture loads
+// directly.
 
 import { afterNextPaint } from '../after-paint.ts';
-import type { PictureRequest, WorkerMessage } from './messages.ts';
+import { HeldPictures } from './held-pictures.ts';
+import type { PictureNote, WorkerMessage } from './messages.ts';
+import { PICTURE_FILES_CACHE, type PictureFiles } from './picture-files.ts';
+import { PictureReader } from './picture-reader.ts';
 
 /** The window property that turns the cache on in a test build; other builds always use it. */
 export const TEST_IMAGE_CACHE_PROPERTY = '__testImageCache';
@@ -13,14 +18,11 @@ type State = 'idle' | 'starting' | 'ready' | 'unavailable';
 
 /** A worker that has not opened its storage by then (its files held elsewhere, a stuck disk) is given up. */
 const OPEN_TIMEOUT_MS = 10_000;
-
-function whenIdle(callback: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 2000 });
-  else setTimeout(callback, 200);
-}
+/** Pictures that no view draws but stay held for a scroll back: about six screens of cards. */
+const KEEP_UNUSED = 300;
 
 function inUse(): boolean {
-  if (typeof Worker !== 'function') return false;
+  if (typeof Worker !== 'function' || typeof caches === 'undefined') return false;
   if (!__CATALOGUE_SETTINGS__.testBuild) return true;
   return (globalThis as Record<string, unknown>)[TEST_IMAGE_CACHE_PROPERTY] === true;
 }
@@ -28,9 +30,17 @@ function inUse(): boolean {
 class ImageCacheClient {
   private state: State = 'idle';
   private worker: Worker | null = null;
-  private nextId = 1;
-  private readonly waiting = new Map<number, (blob: Blob | null) => void>();
-  private queued: PictureRequest[] = [];
+  private queued: PictureNote[] = [];
+  private files: Promise<PictureFiles> | null = null;
+  private readonly reader = new PictureReader(
+    () => (this.files ??= caches.open(PICTURE_FILES_CACHE)),
+    (address) => fetch(address, { credentials: 'omit' }),
+    {
+      keep: (picture) => this.tell({ kind: 'keep', picture }),
+      used: (address) => this.tell({ kind: 'used', address }),
+    },
+  );
+  private readonly held = new HeldPictures((address) => this.read(address), KEEP_UNUSED, (callback) => requestAnimationFrame(callback));
 
   /** Whether the picture at `address` goes through the cache; if not, it loads directly. */
   serves(address: string): boolean {
@@ -42,20 +52,29 @@ class ImageCacheClient {
     return true;
   }
 
-  /** The picture, or null when the cache cannot give it and it is to load directly. */
-  request(address: string): Promise<Blob | null> {
-    if (!this.serves(address)) return Promise.resolve(null);
+  /** What to draw for a served address now: an object address, the address itself, or undefined while not known. */
+  source(address: string): string | undefined {
+    return this.held.source(address);
+  }
+
+  /** Holds a served address's picture while a view draws it; `changed` is called when its source is known. Returns the release. */
+  hold(address: string, changed: () => void): () => void {
     if (this.state === 'idle') this.start();
-    const request = { id: this.nextId++, address };
-    const answer = new Promise<Blob | null>((resolve) => this.waiting.set(request.id, resolve));
-    if (this.state === 'ready') this.worker!.postMessage(request);
-    else this.queued.push(request);
-    return answer;
+    return this.held.hold(address, changed);
+  }
+
+  private read(address: string): Promise<Blob | null> {
+    return this.state === 'unavailable' ? Promise.resolve(null) : this.reader.get(address);
+  }
+
+  private tell(note: PictureNote): void {
+    if (this.state === 'ready') this.worker!.postMessage(note);
+    else if (this.state === 'starting') this.queued.push(note);
   }
 
   private start(): void {
     this.state = 'starting';
-    afterNextPaint(() => whenIdle(() => this.open()));
+    afterNextPaint(() => this.open());
   }
 
   private open(): void {
@@ -68,31 +87,20 @@ class ImageCacheClient {
     const givingUp = setTimeout(() => this.fail(), OPEN_TIMEOUT_MS);
     this.worker.onerror = () => this.fail();
     this.worker.onmessage = ({ data }: MessageEvent<WorkerMessage>) => {
-      if (data.kind !== 'picture') clearTimeout(givingUp);
-      this.receive(data);
+      clearTimeout(givingUp);
+      if (data.kind === 'unavailable') return this.fail();
+      this.state = 'ready';
+      for (const note of this.queued) this.worker!.postMessage(note);
+      this.queued = [];
     };
   }
 
-  private receive(message: WorkerMessage): void {
-    if (message.kind === 'unavailable') return this.fail();
-    if (message.kind === 'ready') {
-      this.state = 'ready';
-      for (const request of this.queued) this.worker!.postMessage(request);
-      this.queued = [];
-      return;
-    }
-    this.waiting.get(message.id)?.(message.blob);
-    this.waiting.delete(message.id);
-  }
-
-  /** From now on every picture loads directly, those already waiting too. */
+  /** From now on every picture loads directly; those already drawn stay. */
   private fail(): void {
     this.state = 'unavailable';
     this.worker?.terminate();
     this.worker = null;
     this.queued = [];
-    for (const resolve of this.waiting.values()) resolve(null);
-    this.waiting.clear();
   }
 }
 

@@ -1,13 +1,14 @@
 // The picture cache's worker: it owns the index database (SQLite in the origin private
-// file system) and the picture files (Cache Storage), so no query runs on the main thread.
+// file system) and writes the picture files (Cache Storage), so no query runs on the
+// main thread.
 
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { ImageIndex } from './image-index.ts';
-import type { PictureRequest, WorkerMessage } from './messages.ts';
+import type { PictureNote, WorkerMessage } from './messages.ts';
 import { PictureCache } from './picture-cache.ts';
+import { PICTURE_FILES_CACHE } from './picture-files.ts';
 
 const INDEX_FILE = '/picture-index.sqlite3';
-const FILES_CACHE = 'network-pictures';
 
 const post = (message: WorkerMessage) => postMessage(message);
 
@@ -15,6 +16,7 @@ async function openCache(): Promise<PictureCache> {
   const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} });
   // The pool of sync access handles needs no cross-origin isolation, unlike the plain OPFS VFS.
   const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: '/picture-index' });
+  let discarded = false;
   const index = ImageIndex.open({
     open: () => {
       const db = new pool.OpfsSAHPoolDb(INDEX_FILE);
@@ -22,10 +24,15 @@ async function openCache(): Promise<PictureCache> {
       db.exec('PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF;');
       return db;
     },
-    discard: () => void pool.unlink(INDEX_FILE),
+    discard: () => {
+      discarded = true;
+      void pool.unlink(INDEX_FILE);
+    },
   });
-  const files = await caches.open(FILES_CACHE);
-  return new PictureCache(index, files, self.location.origin, (address) => fetch(address, { credentials: 'omit' }));
+  // Files that a discarded index named would be kept beyond the budgets: they go with it.
+  if (discarded) await caches.delete(PICTURE_FILES_CACHE);
+  const files = await caches.open(PICTURE_FILES_CACHE);
+  return new PictureCache(index, files, (address) => fetch(address, { credentials: 'omit' }));
 }
 
 const opening = openCache();
@@ -34,12 +41,12 @@ opening.then(
   () => post({ kind: 'unavailable' }),
 );
 
-self.onmessage = async ({ data }: MessageEvent<PictureRequest>) => {
-  let blob: Blob | null = null;
+self.onmessage = async ({ data }: MessageEvent<PictureNote>) => {
   try {
-    blob = await (await opening).get(data.address);
+    const cache = await opening;
+    if (data.kind === 'keep') await cache.keep(data.picture);
+    else await cache.used(data.address);
   } catch {
-    blob = null;
+    // A storage that fails now only keeps this picture from being stored or counted.
   }
-  post({ kind: 'picture', id: data.id, blob });
 };

@@ -1,14 +1,17 @@
 // What the main thread and the picture cache's worker say to each other.
 
-/** Main thread → worker: the picture for an address. */
-export interface PictureRequest {
-  id: number;
+/** A picture the main thread fetched, for the worker to store and index. */
+export interface FetchedPicture {
   address: string;
+  blob: Blob;
+  contentType: string;
+  /** The answer's Cache-Control and Expires headers, which give its lifetime. */
+  cacheControl: string | null;
+  expires: string | null;
 }
 
-/** Worker → main thread: whether it could open its storage, then one answer per request. */
-export type WorkerMessage =
-  | { kind: 'ready' }
-  | { kind: 'unavailable' }
-  /** The picture, or null: the caller loads it from the network itself. */
-  | { kind: 'picture'; id: number; blob: Blob | null };
+/** Main thread → worker: store a fetched picture, or note that a stored one was drawn. */
+export type PictureNote = { kind: 'keep'; picture: FetchedPicture } | { kind: 'used'; address: string };
+
+/** Worker → main thread: whether it could open its storage. */
+export type WorkerMessage = { kind: 'ready' } | { kind: 'unavailable' };

@@ -1,7 +1,9 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ImageIndex } from './image-index.ts';
-import { PictureCache, type PictureFiles } from './picture-cache.ts';
+import { PictureCache } from './picture-cache.ts';
+import type { PictureFiles } from './picture-files.ts';
+import { PictureReader } from './picture-reader.ts';
 
 type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let sqlite3: Sqlite;
@@ -11,11 +13,14 @@ beforeAll(async () => {
 
 class MemoryFiles implements PictureFiles {
   readonly stored = new Map<string, Blob>();
+  failing = false;
   async match(request: RequestInfo | URL): Promise<Response | undefined> {
+    if (this.failing) throw new DOMException('storage gone', 'UnknownError');
     const blob = this.stored.get(String(request));
     return blob && new Response(blob);
   }
   async put(request: RequestInfo | URL, response: Response): Promise<void> {
+    if (this.failing) throw new DOMException('quota', 'QuotaExceededError');
     this.stored.set(String(request), await response.blob());
   }
   async delete(request: RequestInfo | URL): Promise<boolean> {
@@ -25,65 +30,113 @@ class MemoryFiles implements PictureFiles {
 
 const ADDRESS = 'https://pictures.example/poster/1.png';
 
-/** A cache over an in-memory index and files, whose network answers from `answer` and counts its fetches. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The main thread's reader and the worker's cache over in-memory files and index, the
+ * reader's notes handed straight to the cache; the network answers from `answer` and
+ * counts its fetches.
+ */
 function cacheWith(answer: (n: number) => Response) {
   const files = new MemoryFiles();
   const index = ImageIndex.open({ open: () => new sqlite3.oo1.DB(':memory:'), discard: () => {} });
   const network = { fetches: 0 };
+  const fetchPicture = async () => answer(++network.fetches);
   let now = 1_000;
-  const cache = new PictureCache(index, files, 'http://client', async () => answer(++network.fetches), () => now);
-  return { cache, files, index, network, advance: (ms: number) => (now += ms) };
+  const cache = new PictureCache(index, files, fetchPicture, () => now);
+  const writes: Promise<void>[] = [];
+  const reader = new PictureReader(async () => files, fetchPicture, {
+    keep: (picture) => void writes.push(cache.keep(picture)),
+    used: (address) => void writes.push(cache.used(address)),
+  });
+  /** Reads the picture's text and lets the worker's side finish what it was told. */
+  const read = async () => {
+    const blob = await reader.get(ADDRESS);
+    await Promise.all(writes);
+    await settled();
+    return blob && (await blob.text());
+  };
+  return { reader, read, files, index, network, advance: (ms: number) => (now += ms) };
 }
 
 const picture = (body: string, headers: Record<string, string> = {}) =>
   new Response(body, { status: 200, headers: { 'content-type': 'image/png', ...headers } });
 
 describe('picture cache', () => {
-  it('fetches a picture once, keeps it and draws it from the files after that', async () => {
-    const { cache, network } = cacheWith((n) => picture(`v${n}`));
-    expect(await (await cache.get(ADDRESS))?.text()).toBe('v1');
-    expect(await (await cache.get(ADDRESS))?.text()).toBe('v1');
+  it('fetches a picture once, keeps it under its address and draws it from the files after that', async () => {
+    const { read, files, index, network } = cacheWith((n) => picture(`v${n}`));
+    expect(await read()).toBe('v1');
+    expect(await read()).toBe('v1');
     expect(network.fetches).toBe(1);
+    expect([...files.stored.keys()]).toEqual([ADDRESS]);
+    expect(index.lookup(ADDRESS)).toMatchObject({ file: ADDRESS, size: 2, contentType: 'image/png' });
   });
 
-  it('shares one fetch among requests made while it runs', async () => {
-    const { cache, network } = cacheWith((n) => picture(`v${n}`));
-    const answers = await Promise.all([cache.get(ADDRESS), cache.get(ADDRESS), cache.get(ADDRESS)]);
+  it('shares one fetch among reads made while it runs', async () => {
+    const { reader, network } = cacheWith((n) => picture(`v${n}`));
+    const answers = await Promise.all([reader.get(ADDRESS), reader.get(ADDRESS), reader.get(ADDRESS)]);
     expect(await Promise.all(answers.map((blob) => blob?.text()))).toEqual(['v1', 'v1', 'v1']);
     expect(network.fetches).toBe(1);
   });
 
   it('draws a stale picture from the files and fetches it again in the background', async () => {
-    const { cache, network, advance } = cacheWith((n) => picture(`v${n}`, { 'cache-control': 'max-age=60' }));
-    await cache.get(ADDRESS);
-    advance(61_000);
-    expect(await (await cache.get(ADDRESS))?.text()).toBe('v1');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const { read, network, advance } = cacheWith((n) => picture(`v${n}`, { 'cache-control': 'max-age=60' }));
+    await read();
+    advance(30_000);
+    expect(await read()).toBe('v1');
+    expect(network.fetches).toBe(1);
+    advance(31_000);
+    expect(await read()).toBe('v1');
     expect(network.fetches).toBe(2);
-    expect(await (await cache.get(ADDRESS))?.text()).toBe('v2');
+    expect(await read()).toBe('v2');
+  });
+
+  it('marks a drawn picture as used, so the budgets drop others first', async () => {
+    const { read, index, advance } = cacheWith((n) => picture(`v${n}`));
+    await read();
+    advance(5_000);
+    await read();
+    expect(index.lookup(ADDRESS)?.lastUsed).toBe(6_000);
   });
 
   it('fetches again a picture whose file has gone from the storage', async () => {
-    const { cache, files, network } = cacheWith((n) => picture(`v${n}`));
-    await cache.get(ADDRESS);
+    const { read, files, network } = cacheWith((n) => picture(`v${n}`));
+    await read();
     files.stored.clear();
-    expect(await (await cache.get(ADDRESS))?.text()).toBe('v2');
+    expect(await read()).toBe('v2');
     expect(network.fetches).toBe(2);
+  });
+
+  it('fetches again, in the background, a stored picture that an index made anew lacks', async () => {
+    const { read, index, network } = cacheWith((n) => picture(`v${n}`));
+    await read();
+    index.remove(ADDRESS);
+    expect(await read()).toBe('v1');
+    expect(network.fetches).toBe(2);
+    expect(index.lookup(ADDRESS)).not.toBeNull();
+  });
+
+  it('draws from the network, keeping nothing, while the storage fails', async () => {
+    const { read, files, network } = cacheWith((n) => picture(`v${n}`));
+    files.failing = true;
+    expect(await read()).toBe('v1');
+    expect(await read()).toBe('v2');
+    expect(network.fetches).toBe(2);
+    expect(files.stored.size).toBe(0);
   });
 
   it.each([
     { answer: 'a status other than 200', response: () => new Response('gone', { status: 404, headers: { 'content-type': 'image/png' } }) },
     { answer: 'a content type that is no image', response: () => new Response('<html>', { status: 200, headers: { 'content-type': 'text/html' } }) },
+    {
+      answer: 'a failed network',
+      response: () => {
+        throw new TypeError('Failed to fetch');
+      },
+    },
   ])('gives nothing for $answer and keeps nothing', async ({ response }) => {
-    const { cache, files } = cacheWith(response);
-    expect(await cache.get(ADDRESS)).toBeNull();
+    const { read, files } = cacheWith(response);
+    expect(await read()).toBeNull();
     expect(files.stored.size).toBe(0);
-  });
-
-  it('gives nothing when the network fails', async () => {
-    const { cache } = cacheWith(() => {
-      throw new TypeError('Failed to fetch');
-    });
-    expect(await cache.get(ADDRESS)).toBeNull();
   });
 });

@@ -1,81 +1,60 @@
-// The picture cache behind the worker: files in Cache Storage, their index in SQLite.
+// The picture cache behind the worker: it writes the files (Cache Storage, keyed by the
+// pictures' addresses) and keeps their index in SQLite: what is stored, when it was last
+// drawn, when it turns stale, and which pictures go when the budgets are exceeded.
 
 import { staleAt } from './freshness.ts';
 import type { ImageIndex } from './image-index.ts';
+import type { FetchedPicture } from './messages.ts';
+import { downloadPicture, type PictureFiles } from './picture-files.ts';
 import { SharedRequests } from './shared-requests.ts';
 
 type Fetch = (address: string) => Promise<Response>;
 
-/** Where the picture files are kept: the part of a Cache Storage cache used here. */
-export type PictureFiles = Pick<Cache, 'match' | 'put' | 'delete'>;
-
 export class PictureCache {
-  private readonly reads = new SharedRequests<Blob | null>();
-  private readonly refreshes = new SharedRequests<Blob | null>();
+  private readonly refreshes = new SharedRequests<void>();
 
   constructor(
     private readonly index: ImageIndex,
     private readonly files: PictureFiles,
-    private readonly fileOrigin: string,
     private readonly fetchPicture: Fetch,
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** The picture from the cache, else from the network and then stored; null when neither gives it. */
-  get(address: string): Promise<Blob | null> {
-    return this.reads.run(address, () => this.read(address));
-  }
-
-  private async read(address: string): Promise<Blob | null> {
-    const entry = this.index.lookup(address);
-    if (entry) {
-      const file = await this.files.match(this.fileUrl(entry.file));
-      if (file) {
-        const now = this.now();
-        this.index.touch(address, now);
-        if (entry.staleAt <= now) void this.refreshes.run(address, () => this.download(address));
-        return file.blob();
-      }
-      this.index.remove(address);
-    }
-    return this.download(address);
-  }
-
-  private async download(address: string): Promise<Blob | null> {
-    let response: Response;
-    try {
-      response = await this.fetchPicture(address);
-    } catch {
-      return null;
-    }
-    const contentType = response.headers.get('content-type') ?? '';
-    if (response.status !== 200 || !contentType.toLowerCase().startsWith('image/')) return null;
-    const blob = await response.blob();
-    await this.keep(address, blob, contentType, response.headers);
-    return blob;
-  }
-
-  private async keep(address: string, blob: Blob, contentType: string, headers: Headers): Promise<void> {
+  /** Stores a picture and its index entry, then drops the least recently used beyond the budgets. */
+  async keep(picture: FetchedPicture): Promise<void> {
     const storedAt = this.now();
-    const file = crypto.randomUUID();
     try {
-      await this.files.put(this.fileUrl(file), new Response(blob, { headers: { 'content-type': contentType } }));
+      await this.files.put(picture.address, new Response(picture.blob, { headers: { 'content-type': picture.contentType } }));
     } catch {
-      return; // a full disk: the picture is drawn all the same, only not kept
+      return; // a full disk: the picture was drawn all the same, only not kept
     }
     const dropped = this.index.store({
-      address,
-      file,
-      size: blob.size,
-      contentType,
+      address: picture.address,
+      file: picture.address,
+      size: picture.blob.size,
+      contentType: picture.contentType,
       storedAt,
       lastUsed: storedAt,
-      staleAt: staleAt(headers.get('cache-control'), headers.get('expires'), storedAt),
+      staleAt: staleAt(picture.cacheControl, picture.expires, storedAt),
     });
-    await Promise.all(dropped.map((name) => this.files.delete(this.fileUrl(name))));
+    await Promise.all(dropped.map((file) => this.files.delete(file)));
   }
 
-  private fileUrl(file: string): string {
-    return `${this.fileOrigin}/picture-cache/${file}`;
+  /**
+   * Notes that a stored picture was drawn. A stale one, or one whose entry the index
+   * lacks (an index made anew), is fetched again in the background.
+   */
+  async used(address: string): Promise<void> {
+    const now = this.now();
+    const entry = this.index.lookup(address);
+    if (entry) this.index.touch(address, now);
+    if (!entry || entry.staleAt <= now) await this.refreshes.run(address, () => this.refresh(address));
+  }
+
+  private async refresh(address: string): Promise<void> {
+    const fetched = await downloadPicture(address, this.fetchPicture);
+    if (!fetched) return;
+    const { blob, headers } = fetched;
+    await this.keep({ address, blob, contentType: headers.get('content-type')!, cacheControl: headers.get('cache-control'), expires: headers.get('expires') });
   }
 }

@@ -1,4 +1,3 @@
-import { useMemo } from 'preact/hooks';
 import type { Actor } from '../../model/actor.ts';
 import type { Poster } from '../../model/poster.ts';
 import type { IndexScrollController } from '../../platform/index-scroll.ts';
@@ -58,27 +57,8 @@ interface RelatedSectionProps {
   controller: IndexScrollController;
 }
 
-/**
- * Keeps the row's pictures loaded while it is drawn: a card that a scroll brings back
- * into the document finds its picture at once, instead of loading it again in a task of
- * its own and painting a second time when it arrives.
- */
-function useHeldPictures(posters: readonly Poster[]): void {
-  useMemo(
-    () =>
-      posters.flatMap((poster) => {
-        if (!poster.image) return [];
-        const picture = new Image();
-        picture.src = poster.image;
-        return [picture];
-      }),
-    [posters],
-  );
-}
-
 /** A row of related titles (or a filmography), or its placeholder while it loads. */
 export const RelatedSection = memo(function RelatedSection({ loading, title, posters, focusedColumn, rowIndex, controller }: RelatedSectionProps) {
-  useHeldPictures(posters);
   return (
     <div class="detail-related-row">
       {loading ? (

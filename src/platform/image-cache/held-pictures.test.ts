@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { HeldPictures } from './held-pictures.ts';
+
+/** Held pictures over loads that the test answers, object addresses that it counts, and frames it runs. */
+function heldWith(keepUnused: number) {
+  const loads = new Map<string, (blob: Blob | null) => void>();
+  const frames: Array<() => void> = [];
+  const live = new Set<string>();
+  let made = 0;
+  const held = new HeldPictures(
+    (address) => new Promise((resolve) => loads.set(address, resolve)),
+    keepUnused,
+    (callback) => frames.push(callback),
+    {
+      createObjectURL: () => {
+        const url = `blob:${++made}`;
+        live.add(url);
+        return url;
+      },
+      revokeObjectURL: (url) => live.delete(url),
+    },
+  );
+  const answer = async (address: string, blob: Blob | null = new Blob(['x'])) => {
+    loads.get(address)!(blob);
+    await Promise.resolve();
+  };
+  const runFrame = () => frames.splice(0).forEach((frame) => frame());
+  return { held, loads, answer, runFrame, live };
+}
+
+describe('held pictures', () => {
+  it('loads a picture once and gives every view, and a view that comes back, the same object address', async () => {
+    const { held, loads, answer } = heldWith(10);
+    const releaseA = held.hold('a', () => {});
+    const releaseB = held.hold('a', () => {});
+    expect(loads.size).toBe(1);
+    expect(held.source('a')).toBeUndefined();
+    await answer('a');
+    const source = held.source('a');
+    expect(source).toMatch(/^blob:/);
+    releaseA();
+    releaseB();
+    held.hold('a', () => {});
+    expect(held.source('a')).toBe(source);
+    expect(loads.size).toBe(1);
+  });
+
+  it('tells the waiting views together in the next frame, and not those that let go', async () => {
+    const { held, answer, runFrame } = heldWith(10);
+    const told: string[] = [];
+    held.hold('a', () => told.push('a'));
+    held.hold('b', () => told.push('b'));
+    const releaseC = held.hold('c', () => told.push('c'));
+    releaseC();
+    await answer('a');
+    await answer('b');
+    await answer('c');
+    expect(told).toEqual([]);
+    runFrame();
+    expect(told).toEqual(['a', 'b']);
+  });
+
+  it('gives the address itself when the cache has no picture, to load it directly', async () => {
+    const { held, answer } = heldWith(10);
+    held.hold('https://p/1.png', () => {});
+    await answer('https://p/1.png', null);
+    expect(held.source('https://p/1.png')).toBe('https://p/1.png');
+  });
+
+  it('lets go of the least recently used pictures no view draws beyond its allowance, never of one drawn', async () => {
+    const { held, answer, live } = heldWith(2);
+    const drawn = held.hold('drawn', () => {});
+    await answer('drawn');
+    for (const address of ['a', 'b', 'c']) {
+      const release = held.hold(address, () => {});
+      await answer(address);
+      release();
+    }
+    expect(held.source('a')).toBeUndefined();
+    expect([held.source('b'), held.source('c'), held.source('drawn')].every((s) => s && live.has(s))).toBe(true);
+    expect(live.size).toBe(3);
+    drawn();
+    expect(held.source('drawn')).toBeDefined();
+    expect(held.source('b')).toBeUndefined();
+    expect(live.size).toBe(2);
+  });
+
+  it('makes no object address for a picture let go before it arrived', async () => {
+    const { held, answer, live } = heldWith(0);
+    held.hold('a', () => {})();
+    await answer('a');
+    expect(live.size).toBe(0);
+    expect(held.source('a')).toBeUndefined();
+  });
+});
