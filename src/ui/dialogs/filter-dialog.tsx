@@ -1,12 +1,9 @@
-import { MaterialIcon, type MaterialVariant } from '../../platform/icons.tsx';
-import type { IndexScrollController } from '../../platform/index-scroll.ts';
+import { MaterialIcon } from '../../platform/icons.tsx';
 import { memo } from '../../platform/memo.ts';
 import { NetworkImage } from '../../platform/network-image.tsx';
-import { SidePanel } from './side-panel.tsx';
+import { SidePanel, type ChoicePanelProps, type PanelHeading } from './side-panel.tsx';
 import './filter-dialog.css';
 
-/** 80 above and 10 below the 35-high icon. */
-const HEADER_EXTENT = 125;
 /** 5 above and below a 30-high row content. */
 const ROW_EXTENT = 40;
 
@@ -17,16 +14,9 @@ export interface FilterChoice {
 }
 
 /** The values a list screen gives its filter panel at every redraw. */
-export interface FilterDialogProps {
-  items: readonly FilterChoice[];
-  visible: boolean;
-  /** The highlighted row. */
-  focusedIndex: number;
+export interface FilterDialogProps extends ChoicePanelProps<FilterChoice> {
   /** The row of the filter now applied, marked by a filled radio. */
   appliedIndex: number;
-  scrollController: IndexScrollController;
-  onClose: () => void;
-  onSelect: (index: number) => void;
 }
 
 interface FilterChoiceWidgetProps {
@@ -50,26 +40,17 @@ const FilterChoiceWidget = memo(function FilterChoiceWidget({ focused, applied, 
 
 interface FilterDialogLook {
   class: string;
-  heading: string;
-  icon: string;
-  iconVariant: MaterialVariant;
+  heading: PanelHeading;
   flags: boolean;
 }
 
 /** A filter panel on the shared side panel: its heading, and one choice per row. */
 function FilterDialog({ look, items, visible, focusedIndex, appliedIndex, scrollController, onClose, onSelect }: FilterDialogProps & { look: FilterDialogLook }) {
-  const header = (
-    <div class="filter-dialog-header">
-      <MaterialIcon name={look.icon} variant={look.iconVariant} size={35} color="rgba(255, 255, 255, 0.7)" />
-      <span class="filter-dialog-title">{look.heading}</span>
-    </div>
-  );
   return (
     <SidePanel
       class={`filter-dialog ${look.class}`}
       visible={visible}
-      header={header}
-      headerExtent={HEADER_EXTENT}
+      heading={look.heading}
       count={items.length}
       rowExtent={ROW_EXTENT}
       renderRow={(index) => (
@@ -82,9 +63,9 @@ function FilterDialog({ look, items, visible, focusedIndex, appliedIndex, scroll
   );
 }
 
-const GENRES_LOOK: FilterDialogLook = { class: 'genres-dialog', heading: 'Tür Seç', icon: 'local_offer', iconVariant: 'filled', flags: false };
-const CATEGORIES_LOOK: FilterDialogLook = { class: 'categories-dialog', heading: 'Kategori Seç', icon: 'category', iconVariant: 'filled', flags: false };
-const COUNTRIES_LOOK: FilterDialogLook = { class: 'countries-dialog', heading: 'Ülke Seçin', icon: 'flag', iconVariant: 'outlined', flags: true };
+const GENRES_LOOK: FilterDialogLook = { class: 'genres-dialog', heading: { icon: 'local_offer', title: 'Tür Seç' }, flags: false };
+const CATEGORIES_LOOK: FilterDialogLook = { class: 'categories-dialog', heading: { icon: 'category', title: 'Kategori Seç' }, flags: false };
+const COUNTRIES_LOOK: FilterDialogLook = { class: 'countries-dialog', heading: { icon: 'flag', iconVariant: 'outlined', title: 'Ülke Seçin' }, flags: true };
 
 /** The genre panel of the movies and series lists. */
 export const GenresDialog = memo(function GenresDialog(props: FilterDialogProps) {

@@ -1,17 +1,37 @@
 import type { ComponentChild } from 'preact';
 import { useMemo } from 'preact/hooks';
+import { MaterialIcon, type MaterialVariant } from '../../platform/icons.tsx';
 import type { IndexScrollController } from '../../platform/index-scroll.ts';
 import { ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
 import { STAGE_HEIGHT } from '../../platform/stage.tsx';
 import './side-panel.css';
 
+/** 80 above and 10 below the 35-high icon; the list takes the rest of the panel. */
+const HEADER_EXTENT = 125;
+
+/** The header of a panel: an icon and its title. */
+export interface PanelHeading {
+  icon: string;
+  iconVariant?: MaterialVariant;
+  title: string;
+}
+
+/** What the owner of a panel of choices gives it at every redraw. */
+export interface ChoicePanelProps<T> {
+  items: readonly T[];
+  visible: boolean;
+  /** The highlighted row; none when outside `items`. */
+  focusedIndex: number;
+  scrollController: IndexScrollController;
+  onClose: () => void;
+  onSelect: (index: number) => void;
+}
+
 interface SidePanelProps {
   visible: boolean;
   /** Sets the panel apart: the source, subtitle or filter panel. */
   class: string;
-  header: ComponentChild;
-  /** Height of the header; the list takes the rest of the panel. */
-  headerExtent: number;
+  heading: PanelHeading;
   count: number;
   /** Height of every row. */
   rowExtent: number;
@@ -25,9 +45,10 @@ interface SidePanelProps {
 }
 
 /**
- * A panel in the right third of its owner's area over a dimmed layer: a header and a
- * list of rows. It only draws and reports taps; which row is highlighted, where the
- * list stands and whether it shows belong to the owner. Hidden, it draws nothing.
+ * A panel in the right third of its owner's area over a dimmed layer: a header (an
+ * icon and a title) and a list of rows. It only draws and reports taps; which row is
+ * highlighted, where the list stands and whether it shows belong to the owner. Hidden,
+ * it draws nothing.
  */
 export function SidePanel(props: SidePanelProps) {
   if (!props.visible) return null;
@@ -36,8 +57,7 @@ export function SidePanel(props: SidePanelProps) {
 
 function ShownSidePanel({
   class: className,
-  header,
-  headerExtent,
+  heading,
   count,
   rowExtent,
   renderRow,
@@ -45,7 +65,7 @@ function ShownSidePanel({
   onClose,
   onSelect,
 }: SidePanelProps) {
-  const geometry = useMemo(() => listGeometry(count, rowExtent, STAGE_HEIGHT - headerExtent), [count, rowExtent, headerExtent]);
+  const geometry = useMemo(() => listGeometry(count, rowExtent, STAGE_HEIGHT - HEADER_EXTENT), [count, rowExtent]);
   const renderItem = (index: number, offset: number) => (
     <div
       key={index}
@@ -60,8 +80,9 @@ function ShownSidePanel({
     <div class={`side-panel ${className}`}>
       <div class="side-panel-beside" onClick={onClose} />
       <div class="side-panel-panel">
-        <div class="side-panel-header" style={{ height: `${headerExtent}px` }}>
-          {header}
+        <div class="side-panel-header" style={{ height: `${HEADER_EXTENT}px` }}>
+          <MaterialIcon name={heading.icon} variant={heading.iconVariant} size={35} color="rgba(255, 255, 255, 0.7)" />
+          <span class="side-panel-title">{heading.title}</span>
         </div>
         <div class="side-panel-list">
           <ScrollStrip controller={scrollController} geometry={geometry} axis="y" renderItem={renderItem} />

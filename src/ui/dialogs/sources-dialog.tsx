@@ -1,34 +1,11 @@
 import type { Source } from '../../model/source.ts';
-import { MaterialIcon } from '../../platform/icons.tsx';
-import type { IndexScrollController } from '../../platform/index-scroll.ts';
 import { memo } from '../../platform/memo.ts';
 import { SourceWidget } from '../player/source-widget.tsx';
-import { SidePanel } from './side-panel.tsx';
-import './sources-dialog.css';
+import { SidePanel, type ChoicePanelProps, type PanelHeading } from './side-panel.tsx';
 
-/** 80 above and 10 below the 35-high icon. */
-const HEADER_EXTENT = 125;
+const HEADING: PanelHeading = { icon: 'high_quality', iconVariant: 'sharp', title: 'Kaynak Seçin' };
 /** Height of a `SourceWidget`. */
 const ROW_EXTENT = 62;
-
-interface SourcesDialogProps {
-  items: readonly Source[];
-  visible: boolean;
-  /** The highlighted row; none when outside `items`. */
-  focusedIndex: number;
-  scrollController: IndexScrollController;
-  onClose: () => void;
-  onSelect: (index: number) => void;
-}
-
-function SourcesHeader() {
-  return (
-    <div class="sources-dialog-header">
-      <MaterialIcon name="high_quality" variant="sharp" size={35} color="rgba(255, 255, 255, 0.7)" />
-      <span class="sources-dialog-title">Kaynak Seçin</span>
-    </div>
-  );
-}
 
 /** The panel from which the viewer picks the source to watch. */
 export const SourcesDialog = memo(function SourcesDialog({
@@ -38,13 +15,12 @@ export const SourcesDialog = memo(function SourcesDialog({
   scrollController,
   onClose,
   onSelect,
-}: SourcesDialogProps) {
+}: ChoicePanelProps<Source>) {
   return (
     <SidePanel
       class="sources-dialog"
       visible={visible}
-      header={<SourcesHeader />}
-      headerExtent={HEADER_EXTENT}
+      heading={HEADING}
       count={items.length}
       rowExtent={ROW_EXTENT}
       renderRow={(index) => <SourceWidget focused={index === focusedIndex} source={items[index]!} />}
