@@ -45,27 +45,32 @@ async function takeTurn(page: Page, path: readonly string[]): Promise<MoveFigure
   return traceMoves(page, path);
 }
 
+/**
+ * The pages take turns over the same path, after one unmeasured turn each (loading their
+ * pictures); turn by turn, so a change in the machine's speed during the run weighs on
+ * all alike. The figures of each page, in the order given.
+ */
+export async function takeTurns(pages: readonly Page[], path: readonly string[]): Promise<Summary[]> {
+  for (const page of pages) await takeTurn(page, path);
+  const turns = pages.map((): MoveFigures[] => []);
+  for (let turn = 0; turn < TURNS; turn++) {
+    for (const [i, page] of pages.entries()) turns[i]!.push(await takeTurn(page, path));
+  }
+  return turns.map(summary);
+}
+
 /** The screen and its limit page take turns over the same path; the figures and their ratios as rows. */
 export async function measureScenario(browser: Browser, scenario: FocusScenario, site: BenchSite): Promise<Row[]> {
   const app = await openTvPage(browser);
   const ownRows = await scenario.openScreen(app, site);
   const limit = await openLimit(browser, scenario, site);
-  const both = [app, limit] as const;
-  for (const page of both) await takeTurn(page, scenario.path);
-
-  // Turn by turn, so a change in the machine's speed during the run weighs on both alike.
-  const appTurns: MoveFigures[] = [];
-  const limitTurns: MoveFigures[] = [];
-  for (let turn = 0; turn < TURNS; turn++) {
-    appTurns.push(await takeTurn(app, scenario.path));
-    limitTurns.push(await takeTurn(limit, scenario.path));
-  }
+  const [appFigures, limitFigures] = await takeTurns([app, limit], scenario.path);
   const afterMoves = await documentFacts(app, scenario.name);
-  await Promise.all(both.map((page) => page.context().close()));
-  return [...compare(scenario, summary(appTurns), summary(limitTurns)), ...ownRows, afterMoves];
+  await Promise.all([app, limit].map((page) => page.context().close()));
+  return [...compare(scenario, appFigures!, limitFigures!), ...ownRows, afterMoves];
 }
 
-interface Summary {
+export interface Summary {
   moves: number;
   p50: number;
   p95: number;

@@ -8,6 +8,7 @@ import { build } from 'vite';
 import { startCatalogueServer } from '../server/index.ts';
 import { launchBrowser } from '../tests/e2e/support/browser.ts';
 import { measureScenario, type FocusScenario } from './focus-scenario.ts';
+import { cacheMoveRows, cacheStartRows } from './image-cache-bench.ts';
 import { HOME_SCENARIO } from './home-scenario.ts';
 import { LIST_SCENARIO } from './list-scenario.ts';
 import { MOVIE_SCENARIO } from './movie-scenario.ts';
@@ -76,6 +77,8 @@ async function main(): Promise<void> {
     rows.push(await signInChunksRow(outDir));
     rows.push(await readersRow(browser, server.url));
     for (const scenario of SCENARIOS) rows.push(...(await measureScenario(browser, scenario, { url: server.url, outDir })));
+    rows.push(...(await cacheMoveRows(browser, { url: server.url, outDir })));
+    rows.push(...(await cacheStartRows(browser, { url: server.url, outDir })));
     rows.push(await searchSubmitRow(browser, { url: server.url }));
     rows.push(...(await playerRows(browser, { url: server.url, outDir })));
   } finally {

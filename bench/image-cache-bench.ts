@@ -1,0 +1,174 @@
+// The picture cache's figures: the home's focus moves with the cache and without it, and
+// the time from the home answer's arrival to every visible poster drawn on a first start
+// (all from the network, through the cache) and a second one (all from the cache).
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { takeTurns, type BenchSite, type Summary } from './focus-scenario.ts';
+import { HOME_SIZE, homeAnswer } from './home-fixture.ts';
+import { HOME_SCENARIO } from './home-scenario.ts';
+import type { Row } from './table.ts';
+import { openTvPage, throttle, TV_VIEWPORT } from './tv-window.ts';
+
+/** Starts of each kind; their median is printed. */
+const STARTS = 3;
+/** Time for a first start's worker to store the pictures it fetched before the page closes. */
+const STORE_SETTLE_MS = 3000;
+/** Cache on against off, either way. */
+const MOVES_APART = 1.1;
+
+/** Installed before the page's scripts: a runtime without workers, so every picture loads directly. */
+function withoutWorkers(): void {
+  Object.assign(window, { Worker: undefined });
+}
+
+interface StartMarks {
+  dataFrame?: number;
+  postersFrame?: number;
+}
+
+/**
+ * Installed before the page's scripts: marks the end of the first frame that draws the
+ * home rows, and of the first frame in which every poster in the window is drawn.
+ */
+function markPosterFrames(): void {
+  const marks: StartMarks = {};
+  (window as unknown as { startMarks: StartMarks }).startMarks = marks;
+  // Methods, not named function values: the bench's compiler would wrap those in a helper the page lacks.
+  const probe = {
+    afterFrame(mark: keyof StartMarks) {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (marks[mark] = performance.now());
+      channel.port2.postMessage(0);
+    },
+    inWindow(element: Element) {
+      const box = element.getBoundingClientRect();
+      return box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+    },
+    allDrawn() {
+      const cards = [...document.querySelectorAll('.movie-card')].filter((card) => probe.inWindow(card));
+      return (
+        cards.length > 0 &&
+        cards.every((card) => {
+          const img = card.querySelector('img');
+          return !!img && !!img.getAttribute('src') && img.complete && img.naturalWidth > 0;
+        })
+      );
+    },
+    watch() {
+      if (probe.allDrawn()) probe.afterFrame('postersFrame');
+      else requestAnimationFrame(() => probe.watch());
+    },
+  };
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('.home-row')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      probe.afterFrame('dataFrame');
+      probe.watch();
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+interface Start {
+  /** From the home answer's arrival to the end of the frame with every visible poster drawn, in ms. */
+  postersMs: number;
+  /** From the home's first data frame to the first WebAssembly request, in ms; null when there was none. */
+  wasmAfterDataFrameMs: number | null;
+}
+
+async function start(context: BrowserContext, url: string): Promise<Start> {
+  const page = await context.newPage();
+  await throttle(page);
+  await page.addInitScript(markPosterFrames);
+  const wasmStarts: number[] = [];
+  const onRequest = (request: { url(): string; timing(): { startTime: number } }) => {
+    if (new URL(request.url()).pathname.endsWith('.wasm')) wasmStarts.push(request.timing().startTime);
+  };
+  context.on('requestfinished', onRequest);
+  await page.goto(`${url}/`);
+  await page.waitForFunction(() => (window as unknown as { startMarks: StartMarks }).startMarks.postersFrame, undefined, { timeout: 60_000 });
+  const { postersMs, dataFrameAt } = await page.evaluate(() => {
+    const marks = (window as unknown as { startMarks: Required<StartMarks> }).startMarks;
+    const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('/first/')) as PerformanceResourceTiming;
+    return { postersMs: marks.postersFrame - answer.responseEnd, dataFrameAt: performance.timeOrigin + marks.dataFrame };
+  });
+  await page.waitForTimeout(STORE_SETTLE_MS);
+  context.off('requestfinished', onRequest);
+  await page.close();
+  const firstWasm = wasmStarts.length ? Math.min(...wasmStarts) : null;
+  return { postersMs, wasmAfterDataFrameMs: firstWasm === null ? null : firstWasm - dataFrameAt };
+}
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const ms = (v: number) => `${v.toFixed(0)} ms`;
+
+/** First and second starts in fresh contexts, and starts without the cache; the figures as rows. */
+export async function cacheStartRows(browser: Browser, site: BenchSite): Promise<Row[]> {
+  await fetch(`${site.url}/__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ match: '/first/', fault: { kind: 'body', contentType: 'application/json', body: homeAnswer(HOME_SIZE.genres, HOME_SIZE.titles, site.url) } }),
+  });
+  const first: Start[] = [];
+  const second: Start[] = [];
+  const direct: Start[] = [];
+  for (let i = 0; i < STARTS; i++) {
+    const context = await browser.newContext({ viewport: TV_VIEWPORT });
+    first.push(await start(context, site.url));
+    second.push(await start(context, site.url));
+    await context.close();
+    const withoutCache = await browser.newContext({ viewport: TV_VIEWPORT });
+    await withoutCache.addInitScript(withoutWorkers);
+    direct.push(await start(withoutCache, site.url));
+    await withoutCache.close();
+  }
+  const wasm = [...first, ...second].map((s) => s.wasmAfterDataFrameMs);
+  if (first.some((s) => s.wasmAfterDataFrameMs === null)) throw new Error('a first start fetched no WebAssembly: the picture cache did not start');
+  const earliest = Math.min(...wasm.filter((v): v is number => v !== null));
+  return [
+    {
+      measure: `Home answer arrival to the first frame with every visible poster drawn, median of ${STARTS}: first start (through the cache) / second start (from the cache) / without the cache`,
+      value: `${ms(median(first.map((s) => s.postersMs)))} / ${ms(median(second.map((s) => s.postersMs)))} / ${ms(median(direct.map((s) => s.postersMs)))}`,
+      target: '',
+      ok: true,
+    },
+    {
+      measure: 'Picture cache: its WebAssembly fetched before the home’s first data frame',
+      value: earliest > 0 ? `none; the first ${ms(earliest)} after it` : `${ms(-earliest)} before it`,
+      target: 'none',
+      ok: earliest > 0,
+    },
+  ];
+}
+
+/** Whether the posters of `page` are drawn from the cache (object addresses) or straight from the network. */
+const postersFromCache = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('.movie-card img')].every((img) => img.getAttribute('src')?.startsWith('blob:')));
+
+/** The home's focus moves with the cache and without it, the two pages taking turns; the figures as rows. */
+export async function cacheMoveRows(browser: Browser, site: BenchSite): Promise<Row[]> {
+  const cached = await openTvPage(browser);
+  await HOME_SCENARIO.openScreen(cached, site);
+  const direct = await openTvPage(browser);
+  await direct.context().addInitScript(withoutWorkers);
+  await HOME_SCENARIO.openScreen(direct, site);
+  const [on, off] = (await takeTurns([cached, direct], HOME_SCENARIO.path)) as [Summary, Summary];
+  if (!(await postersFromCache(cached)) || (await postersFromCache(direct))) throw new Error('the cache was not on in one page and off in the other');
+  await Promise.all([cached, direct].map((page) => page.context().close()));
+  const apart = (a: number, b: number) => Math.max(a / b, b / a);
+  const p95Apart = apart(on.p95, off.p95);
+  const busyApart = apart(on.busyPerMove, off.busyPerMove);
+  return [
+    {
+      measure: `${HOME_SCENARIO.name}: key to frame p95 with the picture cache / without it (${on.moves} moves each)`,
+      value: `${on.p95.toFixed(1)} ms / ${off.p95.toFixed(1)} ms: ${p95Apart.toFixed(2)}× apart`,
+      target: `≤ ${MOVES_APART}× apart`,
+      ok: p95Apart <= MOVES_APART,
+    },
+    {
+      measure: `${HOME_SCENARIO.name}: main-thread busy time per move with the picture cache / without it`,
+      value: `${on.busyPerMove.toFixed(1)} ms / ${off.busyPerMove.toFixed(1)} ms: ${busyApart.toFixed(2)}× apart`,
+      target: `≤ ${MOVES_APART}× apart`,
+      ok: busyApart <= MOVES_APART,
+    },
+  ];
+}
