@@ -57,7 +57,7 @@ describe('list screens', () => {
     await settle(page, 600);
     expect(await previewTitle(page)).toBe('Little Comet');
     expect(await ringedPictures(page)).toEqual([expect.stringContaining('/media/picture/poster/132.svg')]);
-    expect(await page.locator('.list-up-arrow.shown').count()).toBe(1);
+    expect(await page.locator('.backdrop-up-arrow.shown').count()).toBe(1);
     await page.close();
   });
 

@@ -1,11 +1,10 @@
 import { useMemo } from 'preact/hooks';
-import { MaterialIcon } from '../../platform/icons.tsx';
 import { ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
 import { STAGE_HEIGHT } from '../../platform/stage.tsx';
 import type { Genre } from '../../model/genre.ts';
 import { ChannelsWidget } from '../channel/channels-widget.tsx';
 import { MoviesWidget } from '../movie/movies-widget.tsx';
-import { BackgroundPicture } from '../widget/background-picture.tsx';
+import { Backdrop } from '../widget/backdrop.tsx';
 import { NavigationWidget } from '../widget/navigation-widget.tsx';
 import { SlideWidget } from '../widget/slide-widget.tsx';
 import { TryAgainView } from '../widget/try-again-view.tsx';
@@ -36,14 +35,7 @@ export function HomeView({ state }: { state: _HomeState }) {
   const onRows = posy >= 0;
   return (
     <div class="home-screen">
-      <div class="home-background">
-        <BackgroundPicture src={state.getBackgroundImage()} />
-      </div>
-      <div class="home-shade-left" />
-      <div class="home-shade-bottom" />
-      <div class={`home-up-arrow${onRows ? ' shown' : ''}`} onClick={() => state.tapUpArrow()}>
-        <MaterialIcon name="keyboard_arrow_up" size={30} color="#fff" />
-      </div>
+      <Backdrop picture={state.getBackgroundImage()} arrowShown={onRows} onTapUpArrow={state.tapUpArrow} />
       {state.dataShown && (
         <SlideWidget
           carouselController={state.carouselController}

@@ -1,9 +1,8 @@
 import type { ComponentChild, ComponentType } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { useValueAfterPaint } from '../../platform/after-paint.ts';
-import { MaterialIcon } from '../../platform/icons.tsx';
 import { memo } from '../../platform/memo.ts';
-import { BackgroundPicture } from '../widget/background-picture.tsx';
+import { Backdrop } from '../widget/backdrop.tsx';
 import { NavigationWidget } from '../widget/navigation-widget.tsx';
 import { TryAgainView } from '../widget/try-again-view.tsx';
 import { FilterBar } from './filter-bar.tsx';
@@ -30,28 +29,6 @@ export interface ListLook<T> {
   readonly skeleton: ComponentType;
   readonly tryAgain: { title?: string; text?: string; label?: string };
 }
-
-interface ListBackdropProps {
-  picture: string | null;
-  onGrid: boolean;
-  onTapUpArrow: () => void;
-}
-
-/** The focused record's picture under its two shades, and the up arrow shown while the focus is in the grid. */
-const ListBackdrop = memo(function ListBackdrop({ picture, onGrid, onTapUpArrow }: ListBackdropProps) {
-  return (
-    <>
-      <div class="list-background">
-        <BackgroundPicture src={picture} />
-      </div>
-      <div class="list-shade-left" />
-      <div class="list-shade-bottom" />
-      <div class={onGrid ? 'list-up-arrow shown' : 'list-up-arrow'} onClick={onTapUpArrow}>
-        <MaterialIcon name="keyboard_arrow_up" size={30} color="#fff" />
-      </div>
-    </>
-  );
-});
 
 interface ListPreviewProps<T> {
   record: T;
@@ -87,7 +64,7 @@ export function ListScreenView<T>({ state, look, panels }: ListScreenViewProps<T
   const options = useMemo(() => sortOptions(state.sortKeys), [state.sortKeys]);
   return (
     <div class={`list-screen ${look.className}`}>
-      <ListBackdrop picture={picture} onGrid={onGrid} onTapUpArrow={state.tapUpArrow} />
+      <Backdrop picture={picture} arrowShown={onGrid} onTapUpArrow={state.tapUpArrow} />
       <NavigationWidget posy={posy} posx={posx} page={look.section} avatar={state.avatar} logged={state.logged} />
       {state.loadingShown && <look.skeleton />}
       {state.tryAgainShown && <TryAgainView focused={posy === FILTER_BAR_ROW} onTap={state.tapTryAgain} {...look.tryAgain} />}

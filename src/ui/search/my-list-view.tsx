@@ -1,11 +1,11 @@
 import { HomeLoadingWidget } from '../home/home-loading-widget.tsx';
 import { STRIP_ROW } from '../home/row-grid-state.ts';
+import { Backdrop } from '../widget/backdrop.tsx';
 import { MY_LIST_SECTION } from '../widget/navigation-sections.ts';
 import { NavigationWidget } from '../widget/navigation-widget.tsx';
 import { TryAgainView } from '../widget/try-again-view.tsx';
 import { EmptyResultView } from './empty-result-view.tsx';
 import type { _MyListState } from './my-list.ts';
-import { ResultBackdrop } from './result-backdrop.tsx';
 import { ResultPreview } from './result-preview.tsx';
 import { ResultRows } from './result-rows.tsx';
 import './my-list.css';
@@ -18,7 +18,7 @@ export function MyListView({ state }: { state: _MyListState }) {
   const preview = state.previewPoster ?? state.previewChannel;
   return (
     <div class="my-list-screen">
-      <ResultBackdrop picture={state.getBackgroundImage()} onRows={posy >= 0} onTapUpArrow={state.tapUpArrow} />
+      <Backdrop picture={state.getBackgroundImage()} arrowShown={posy >= 0} onTapUpArrow={state.tapUpArrow} />
       {dataShown && state.resultEmpty && (
         <EmptyResultView title="Boş liste, burada hiçbir şey yok !" text="Lütfen listenize biraz içerik ekleyin ve ardından geri dönün !" />
       )}

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { MaterialIcon } from '../../platform/icons.tsx';
 import { HomeLoadingWidget } from '../home/home-loading-widget.tsx';
+import { Backdrop } from '../widget/backdrop.tsx';
 import { TryAgainView } from '../widget/try-again-view.tsx';
 import { EmptyResultView } from './empty-result-view.tsx';
-import { ResultBackdrop } from './result-backdrop.tsx';
 import { ResultPreview } from './result-preview.tsx';
 import { ResultRows } from './result-rows.tsx';
 import type { _SearchState } from './search.ts';
@@ -52,7 +52,7 @@ export function SearchView({ state }: { state: _SearchState }) {
   const preview = state.previewPoster ?? state.previewChannel;
   return (
     <div class="search-screen">
-      <ResultBackdrop picture={state.getBackgroundImage()} onRows={posy >= 0} onTapUpArrow={state.tapUpArrow} />
+      <Backdrop picture={state.getBackgroundImage()} arrowShown={posy >= 0} onTapUpArrow={state.tapUpArrow} />
       {dataShown && state.resultEmpty && <EmptyResultView title="Empty list,nothing here !" text="Please add some content to your list then back !" />}
       {dataShown && preview && <ResultPreview poster={state.previewPoster} channel={state.previewChannel} drop={posy < 0 ? PREVIEW_DROP : 0} />}
       {state.loadingShown && <HomeLoadingWidget />}
