@@ -1,4 +1,5 @@
 import type { PreferenceStore } from '../../platform/preferences.ts';
+import { removeAccountKeys } from '../widget/account-keys.ts';
 
 // The preference keys of the signed-in account: written by every sign-in in one
 // order, "LOGGED_USER" last, and removed by the logout.
@@ -28,25 +29,11 @@ export function writeUserKeys(prefs: PreferenceStore, values: UserValues): void 
   prefs.setBool('LOGGED_USER', true);
 }
 
-const REMOVED_AT_LOGOUT = [
-  'ID_USER',
-  'SALT_USER',
-  'TOKEN_USER',
-  'NAME_USER',
-  'TYPE_USER',
-  'USERNAME_USER',
-  'IMAGE_USER',
-  'EMAIL_USER',
-  'DATE_USER',
-  'GENDER_USER',
-  'LOGGED_USER',
-] as const;
-
 /**
  * Removes the account's keys and takes the subscription away with it, so the next
  * viewer of a shared TV does not play what the last one paid for.
  */
 export function removeUserKeys(prefs: PreferenceStore): void {
-  for (const key of REMOVED_AT_LOGOUT) prefs.remove(key);
+  removeAccountKeys(prefs);
   prefs.setString('NEW_SUBSCRIBE_ENABLED', 'FALSE');
 }

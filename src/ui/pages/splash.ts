@@ -1,6 +1,7 @@
 import { apiRest } from '../../api/api-rest.ts';
 import { Page, PageState } from '../../platform/page.ts';
 import { Home } from '../home/home.ts';
+import { removeAccountKeys } from '../widget/account-keys.ts';
 import { SplashView } from './splash-view.tsx';
 import { h } from 'preact';
 
@@ -10,21 +11,6 @@ const SUBTITLE_INT_DEFAULTS: ReadonlyArray<readonly [string, number]> = [
   ['subtitle_color', 1],
   ['subtitle_background', 0],
 ];
-
-/** The keys of the signed-in account, removed in this order by the forced sign-out. */
-const USER_KEYS_REMOVED_AT_SIGN_OUT = [
-  'ID_USER',
-  'SALT_USER',
-  'TOKEN_USER',
-  'NAME_USER',
-  'TYPE_USER',
-  'USERNAME_USER',
-  'IMAGE_USER',
-  'EMAIL_USER',
-  'DATE_USER',
-  'GENDER_USER',
-  'LOGGED_USER',
-] as const;
 
 const STEP_COUNT = 12;
 const STEP_INTERVAL_MS = 200;
@@ -116,7 +102,7 @@ export class _SplashState extends PageState {
   logout(): void {
     const { prefs, toasts } = this.ctx;
     if (prefs.containsKey('LOGGED_USER')) toasts.show('You have logout in successfully !', TOAST_GREEN);
-    for (const key of USER_KEYS_REMOVED_AT_SIGN_OUT) prefs.remove(key);
+    removeAccountKeys(prefs);
   }
 
   /** The first call arms the hand-over, the second replaces this page by the home screen. */
