@@ -3,19 +3,10 @@ import { useTestCatalogueServer } from '../../api/test-catalogue-server.ts';
 import { Channel } from '../../model/channel.ts';
 import { KEY_CENTER, KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../platform/keys.ts';
 import type { PlayerArguments } from '../destinations.ts';
-import { openDetailPage, signIn } from '../movie/detail-test-pages.ts';
+import { openDetailPage, signIn, sourceJson } from '../movie/detail-test-pages.ts';
 import { ChannelDetail, _ChannelDetailState } from './channel-detail.ts';
 
 const server = useTestCatalogueServer();
-
-const source = (id: number, type: string, premium = '1') => ({
-  id,
-  type,
-  title: `S${id}`,
-  premium,
-  external: false,
-  url: type === 'youtube' ? `https://video.example/watch?v=${id}` : `http://127.0.0.1/media/${id}`,
-});
 
 /** Channel 302 of the sample catalogue (its list entry for the demo account). */
 function channel(extra: object = {}): Channel {
@@ -31,7 +22,7 @@ function channel(extra: object = {}): Channel {
       { id: 3, title: 'Eğlence' },
     ],
     countries: [],
-    sources: [source(1, 'youtube'), source(2, 'm3u8'), source(3, 'mp4', '2')],
+    sources: [sourceJson(1, 'youtube'), sourceJson(2, 'm3u8'), sourceJson(3, 'mp4', '2')],
     ...extra,
   });
 }

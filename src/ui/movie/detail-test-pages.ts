@@ -5,7 +5,7 @@ import { makeTestPlatform } from '../../platform/test-support.ts';
 import { registerDestinations } from '../destinations.ts';
 
 // For the detail screens' tests: the pages they open that belong to other areas,
-// each recording what it was opened with.
+// each recording what it was opened with, and the records they are opened on.
 
 /** A page that only records what it was opened with. */
 export class OpenedPage extends Page<OpenedState> {
@@ -41,6 +41,15 @@ registerDestinations({
   actor: (actor) => new OpenedPage('actor', [actor.id]),
 });
 
+/** A source of a title, episode or channel as the server sends it; a YouTube source has a watch address. */
+export const sourceJson = (id: number, type: string, premium = '1') => ({
+  id,
+  type,
+  title: `S${id}`,
+  premium,
+  external: false,
+  url: type === 'youtube' ? `https://video.example/watch?v=${id}` : `http://127.0.0.1/media/${id}`,
+});
 
 /** The demo account of the sample catalogue, signed in. */
 export function signIn(prefs: PreferenceStore): void {

@@ -5,19 +5,10 @@ import { Poster } from '../../model/poster.ts';
 import { KEY_CENTER, KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../platform/keys.ts';
 import type { PreferenceStore } from '../../platform/preferences.ts';
 import type { PlayerArguments } from '../destinations.ts';
-import { openDetailPage, pageOf, signIn } from './detail-test-pages.ts';
+import { openDetailPage, pageOf, signIn, sourceJson } from './detail-test-pages.ts';
 import { Movie, _MovieState } from './movie.ts';
 
 const server = useTestCatalogueServer();
-
-const source = (id: number, type: string, premium = '1') => ({
-  id,
-  type,
-  title: `S${id}`,
-  premium,
-  external: false,
-  url: type === 'youtube' ? `https://video.example/watch?v=${id}` : `http://127.0.0.1/media/${id}`,
-});
 
 /** Movie 101 of the sample catalogue (its cast and list entry), with sources made for the case. */
 function movie(extra: object = {}): Poster {
@@ -33,12 +24,12 @@ function movie(extra: object = {}): Poster {
     year: 2021,
     classification: '+13',
     duration: '1s 40dk',
-    trailer: source(9, 'youtube'),
+    trailer: sourceJson(9, 'youtube'),
     genres: [
       { id: 1, title: 'Aksiyon' },
       { id: 3, title: 'Dram' },
     ],
-    sources: [source(1, 'youtube'), source(2, 'mp4'), source(3, 'embed'), source(4, 'm3u8', '2')],
+    sources: [sourceJson(1, 'youtube'), sourceJson(2, 'mp4'), sourceJson(3, 'embed'), sourceJson(4, 'm3u8', '2')],
     ...extra,
   });
 }

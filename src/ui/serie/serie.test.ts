@@ -4,7 +4,7 @@ import { useTestCatalogueServer } from '../../api/test-catalogue-server.ts';
 import { Poster } from '../../model/poster.ts';
 import { KEY_CENTER, KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../platform/keys.ts';
 import type { PlayerArguments } from '../destinations.ts';
-import { openDetailPage } from '../movie/detail-test-pages.ts';
+import { openDetailPage, sourceJson } from '../movie/detail-test-pages.ts';
 import '../movie/movie.ts';
 import { playLabel } from './serie-view.tsx';
 import { Serie, _SerieState } from './serie.ts';
@@ -13,16 +13,7 @@ const server = useTestCatalogueServer();
 
 const SEASONS = '/season/by/serie/';
 
-const source = (id: number, type: string, premium = '1') => ({
-  id,
-  type,
-  title: `S${id}`,
-  premium,
-  external: false,
-  url: type === 'youtube' ? `https://video.example/watch?v=${id}` : `http://127.0.0.1/media/${id}`,
-});
-
-const episode = (id: number, sources = [source(id * 10 + 1, 'youtube'), source(id * 10 + 2, 'mp4'), source(id * 10 + 3, 'm3u8', '2')]) => ({
+const episode = (id: number, sources = [sourceJson(id * 10 + 1, 'youtube'), sourceJson(id * 10 + 2, 'mp4'), sourceJson(id * 10 + 3, 'm3u8', '2')]) => ({
   id,
   title: `Bölüm ${id}`,
   description: 'Açıklama',
