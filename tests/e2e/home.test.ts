@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { finishTransitions, openApp, useBrowser } from './support/browser.ts';
+import { openApp, useBrowser } from './support/browser.ts';
+import { ringedPictures } from './support/focus-ring.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
 
@@ -8,25 +9,6 @@ const appUrl = inject('appUrl');
 const browser = useBrowser(appUrl);
 
 const rowTitles = (page: Page) => page.locator('.card-row-title').allInnerTexts();
-/**
- * Where the focus look stands once its transitions have run: for each row whose ring
- * is shown, the picture of the card whose frame the ring covers (null when it covers none).
- */
-async function ringedPictures(page: Page): Promise<Array<string | null>> {
-  await finishTransitions(page);
-  return page.locator('.card-row').evaluateAll((rows) =>
-    rows.flatMap((row) => {
-      const ring = row.querySelector('.card-ring')!;
-      if (getComputedStyle(ring).opacity !== '1') return [];
-      const box = ring.getBoundingClientRect();
-      const covered = [...row.querySelectorAll('.card-frame')].find((frame) => {
-        const b = frame.getBoundingClientRect();
-        return [b.left - box.left, b.top - box.top, b.width - box.width, b.height - box.height].every((d) => Math.abs(d) < 0.5);
-      });
-      return [covered?.querySelector('img')?.getAttribute('src') ?? null];
-    }),
-  );
-}
 const previewTitle = (page: Page) => page.locator('.short-detail-title').innerText();
 const backgroundPicture = (page: Page) => page.locator('.background-layer').last().getAttribute('src');
 
@@ -43,7 +25,7 @@ describe('home screen', () => {
   it('moves the focus over the rows by key, with the preview and the background following it', async () => {
     const page = await openHome(browser(), appUrl);
     await press(page, 'ArrowDown', 'ArrowDown');
-    expect(await ringedPictures(page)).toEqual([expect.stringContaining('/media/picture/channel/')]);
+    expect(await ringedPictures(page, '.card-row')).toEqual([expect.stringContaining('/media/picture/channel/')]);
     expect(await previewTitle(page)).toBe('Boğaziçi Kültür');
     await press(page, 'ArrowDown');
     expect(await previewTitle(page)).toBe('Hollow Coast');
@@ -51,7 +33,7 @@ describe('home screen', () => {
     await press(page, 'ArrowRight');
     expect(await previewTitle(page)).toBe('Işıklar Sönmeden');
     const focusedRow = page.locator('.card-row', { has: page.locator('.card-row-title.focused') });
-    expect(await ringedPictures(page)).toEqual([await focusedRow.locator('.movie-card img').nth(1).getAttribute('src')]);
+    expect(await ringedPictures(page, '.card-row')).toEqual([await focusedRow.locator('.movie-card img').nth(1).getAttribute('src')]);
     const focusedRowTitle = await page.locator('.card-row-title.focused').allInnerTexts();
     expect(focusedRowTitle).toEqual(['Aksiyon']);
     await page.close();
@@ -67,7 +49,7 @@ describe('home screen', () => {
     });
     // Three moves before the page's clock lets a frame pass.
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
-    const ringed = await ringedPictures(page);
+    const ringed = await ringedPictures(page, '.card-row');
     expect(ringed).toEqual([await page.locator('.movie-card img').nth(3).getAttribute('src')]);
     const posterId = ringed[0]!.match(/poster\/(\d+)\.svg/)![1];
     expect(await previewTitle(page)).toBe(firstTitle);
@@ -115,7 +97,7 @@ describe('home screen', () => {
     await page.locator('.movie-card').nth(1).click({ force: true });
     const channel = await page.locator('.channel-card img').first().getAttribute('src');
     const tapped = await page.locator('.movie-card img').nth(1).getAttribute('src');
-    expect(await ringedPictures(page)).toEqual([channel, tapped]);
+    expect(await ringedPictures(page, '.card-row')).toEqual([channel, tapped]);
     await settle(page, 200);
     expect(await page.locator('.home-screen').count()).toBe(1);
     await settle(page, 60);

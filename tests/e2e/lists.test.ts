@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { finishTransitions, useBrowser } from './support/browser.ts';
+import { useBrowser } from './support/browser.ts';
+import { ringedPictures } from './support/focus-ring.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
 
@@ -25,22 +26,6 @@ async function openList(item: number): Promise<Page> {
   return page;
 }
 
-/** The picture of the card under each shown focus ring, once the transitions have run. */
-async function ringedPictures(page: Page): Promise<Array<string | null>> {
-  await finishTransitions(page);
-  return page.locator('.list-grid-row').evaluateAll((rows) =>
-    rows.flatMap((row) => {
-      const ring = row.querySelector('.card-ring')!;
-      if (getComputedStyle(ring).opacity !== '1') return [];
-      const box = ring.getBoundingClientRect();
-      const covered = [...row.querySelectorAll('.card-frame')].find((frame) => {
-        const b = frame.getBoundingClientRect();
-        return [b.left - box.left, b.top - box.top, b.width - box.width, b.height - box.height].every((d) => Math.abs(d) < 0.5);
-      });
-      return [covered?.querySelector('img')?.getAttribute('src') ?? null];
-    }),
-  );
-}
 
 describe('list screens', () => {
   it('opens the movies list from the bar and loads its second page on the way down', async () => {
@@ -56,7 +41,7 @@ describe('list screens', () => {
     for (let row = 1; row <= 3; row++) await press(page, 'ArrowDown');
     await settle(page, 600);
     expect(await previewTitle(page)).toBe('Little Comet');
-    expect(await ringedPictures(page)).toEqual([expect.stringContaining('/media/picture/poster/132.svg')]);
+    expect(await ringedPictures(page, '.list-grid-row')).toEqual([expect.stringContaining('/media/picture/poster/132.svg')]);
     expect(await page.locator('.backdrop-up-arrow.shown').count()).toBe(1);
     await page.close();
   });
@@ -103,7 +88,7 @@ describe('list screens', () => {
     await page.waitForSelector('.list-screen');
     await settle(page, 600);
     expect(await previewTitle(page)).toBe('Quiet Hours');
-    expect(await ringedPictures(page)).toEqual([expect.stringContaining('/media/picture/poster/226.svg')]);
+    expect(await ringedPictures(page, '.list-grid-row')).toEqual([expect.stringContaining('/media/picture/poster/226.svg')]);
     const frames = await page.locator('.list-grid-row').evaluateAll((rows) =>
       rows.map((row) => [row.getBoundingClientRect().bottom, row.querySelector('.card-frame')!.getBoundingClientRect().bottom]),
     );

@@ -79,18 +79,7 @@ describe('series screen', () => {
 
   it('draws the episode pictures from the picture cache, and a card scrolled out and back draws the copy it had', async () => {
     await serverControl.setFault(appUrl, '/season/by/serie/', { kind: 'body', contentType: 'application/json', body: JSON.stringify(longSeason()) });
-    const context = await browser().newContext({ viewport: { width: 960, height: 540 } });
-    const page = await context.newPage();
-    await page.addInitScript(() => Object.assign(window, { __testImageCache: true }));
-    await page.clock.install({ time: 0 });
-    await page.clock.pauseAt(0);
-    await page.goto(appUrl);
-    await page.waitForSelector('.splash');
-    await page.clock.runFor(5000);
-    await page.waitForSelector('.home-screen');
-    await page.clock.runFor(20);
-    await page.waitForSelector('.home-row');
-    await settle(page);
+    const page = await openHome(browser(), appUrl, undefined, { imageCache: true });
     await press(page, 'ArrowDown', 'ArrowRight');
     await settle(page, 400);
     await press(page, 'Enter');
@@ -112,7 +101,7 @@ describe('series screen', () => {
     await press(page, ...Array<string>(8).fill('ArrowLeft'));
     await settle(page, 600);
     expect(await picture()).toEqual(before);
-    await context.close();
+    await page.context().close();
   });
 });
 

@@ -27,14 +27,18 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+export interface AppOptions {
+  /** Fills the local storage before the app starts. */
+  prefs?: (store: PreferenceStore) => void;
+  /** Turns the network image cache on, as in every build but a test one. */
+  imageCache?: boolean;
+}
+
 /** A fresh page on the 960 × 540 stage, its clock installed and paused at 0 before the app starts. */
-export async function openApp(
-  browser: Browser,
-  appUrl: string,
-  options: { prefs?: (store: PreferenceStore) => void } = {},
-) {
+export async function openApp(browser: Browser, appUrl: string, options: AppOptions = {}) {
   const context = await browser.newContext({ viewport: { width: 960, height: 540 } });
   const page = await context.newPage();
+  if (options.imageCache) await page.addInitScript(() => Object.assign(window, { __testImageCache: true }));
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(0);
   if (options.prefs) {

@@ -1,10 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import type { PreferenceStore } from '../../../src/platform/preferences.ts';
-import { openApp } from './browser.ts';
+import { openApp, type AppOptions } from './browser.ts';
 
 /** Opens the app, lets the start-up screen hand over and waits for the home screen's first load. */
-export async function openHome(browser: Browser, appUrl: string, prefs?: (store: PreferenceStore) => void): Promise<Page> {
-  const page = await openApp(browser, appUrl, prefs ? { prefs } : {});
+export async function openHome(
+  browser: Browser,
+  appUrl: string,
+  prefs?: (store: PreferenceStore) => void,
+  options: Omit<AppOptions, 'prefs'> = {},
+): Promise<Page> {
+  const page = await openApp(browser, appUrl, { ...options, prefs });
   await page.waitForSelector('.splash');
   await page.clock.runFor(5000);
   await page.waitForSelector('.home-screen');
