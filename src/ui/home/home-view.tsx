@@ -1,37 +1,21 @@
 import { useMemo } from 'preact/hooks';
-import { ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
-import { STAGE_HEIGHT } from '../../platform/stage.tsx';
-import type { Genre } from '../../model/genre.ts';
+import { ScrollStrip } from '../../platform/scroll-strip.tsx';
 import { ChannelsWidget } from '../channel/channels-widget.tsx';
 import { MoviesWidget } from '../movie/movies-widget.tsx';
 import { Backdrop } from '../widget/backdrop.tsx';
 import { NavigationWidget } from '../widget/navigation-widget.tsx';
 import { SlideWidget } from '../widget/slide-widget.tsx';
 import { TryAgainView } from '../widget/try-again-view.tsx';
+import { catalogueRowGeometry } from './catalogue-row-geometry.ts';
 import { HomeLoadingWidget } from './home-loading-widget.tsx';
 import type { _HomeState } from './home.ts';
 import { HOME_SECTION } from '../widget/navigation-sections.ts';
 import { STRIP_ROW } from './row-grid-state.ts';
 import './home.css';
 
-const CHANNEL_ROW_HEIGHT = 100;
-const TITLE_ROW_HEIGHT = 175;
-const ROWS_AREA_HEIGHT = STAGE_HEIGHT / 2;
-
-/** Offsets of the rows in the vertical list: the channel row is lower than a title row. */
-function rowGeometry(rows: ReadonlyArray<Genre | null>): StripGeometry {
-  const offsets: number[] = [];
-  let total = 0;
-  for (const row of rows) {
-    offsets.push(total);
-    total += row === null ? CHANNEL_ROW_HEIGHT : TITLE_ROW_HEIGHT;
-  }
-  return { count: rows.length, offsetOf: (i) => offsets[i]!, contentExtent: total, viewportExtent: ROWS_AREA_HEIGHT };
-}
-
 export function HomeView({ state }: { state: _HomeState }) {
   const { posx, posy, rows } = state;
-  const geometry = useMemo(() => rowGeometry(rows), [rows, rows.length]);
+  const geometry = useMemo(() => catalogueRowGeometry(rows), [rows, rows.length]);
   const onRows = posy >= 0;
   return (
     <div class="home-screen">

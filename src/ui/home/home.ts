@@ -2,7 +2,6 @@ import { h } from 'preact';
 import { apiRest } from '../../api/api-rest.ts';
 import { Channel } from '../../model/channel.ts';
 import { Genre } from '../../model/genre.ts';
-import type { Poster } from '../../model/poster.ts';
 import { Slide } from '../../model/slide.ts';
 import { CarouselController } from '../../platform/carousel-controller.ts';
 import { Page } from '../../platform/page.ts';
@@ -10,9 +9,9 @@ import { openBarItem } from '../widget/navigation-actions.ts';
 import { readSignedIn, SIGNED_OUT, type SignedIn } from '../widget/signed-in.ts';
 import { openSlide } from '../widget/slide-actions.ts';
 import { HOME_SECTION, registerSection } from '../widget/navigation-sections.ts';
-import { channelPage, titlePage } from '../destinations.ts';
 import { HomeView } from './home-view.tsx';
-import { BAR_ROW, RowGridState, STRIP_ROW } from './row-grid-state.ts';
+import { CatalogueRowsState } from './catalogue-rows-state.ts';
+import { BAR_ROW, STRIP_ROW } from './row-grid-state.ts';
 
 const SLIDE_OPEN_DELAY_MS = 50;
 const TAPPED_RETRY_DELAY_MS = 100;
@@ -24,15 +23,10 @@ export class Home extends Page<_HomeState> {
   }
 }
 
-export class _HomeState extends RowGridState {
-  /** One entry per content row; null stands for the channel row (only ever row 0). */
-  rows: Array<Genre | null> = [];
+export class _HomeState extends CatalogueRowsState {
   slides: Slide[] = [];
-  channels: Channel[] = [];
   slideIndex = 0;
   readonly carouselController = new CarouselController();
-  previewPoster: Poster | null = null;
-  previewChannel: Channel | null = null;
   signedIn: SignedIn = SIGNED_OUT;
 
   get logged(): boolean {
@@ -145,22 +139,6 @@ export class _HomeState extends RowGridState {
     return true;
   }
 
-  protected override afterKey(): void {
-    this.updatePreview();
-  }
-
-  private updatePreview(): void {
-    if (this.rows.length === 0 || this.posy < 0) return;
-    const row = this.rows[this.posy];
-    if (row === null) {
-      this.previewPoster = null;
-      this.previewChannel = this.channels[this.posx] ?? null;
-    } else if (row) {
-      this.previewChannel = null;
-      this.previewPoster = row.posters[this.posx] ?? null;
-    }
-  }
-
   protected override runCentreActions(): void {
     this._goToSearch();
     this._openSlide();
@@ -214,20 +192,6 @@ export class _HomeState extends RowGridState {
 
   _goToProfile(): void {
     this.barItem(7);
-  }
-
-  _goToMovieDetail(): void {
-    if (this.posy < 0) return;
-    const poster = this.rows[this.posy]?.posters[this.posx];
-    const page = poster ? titlePage(poster) : null;
-    if (page) this.ctx.navigator.push(page);
-  }
-
-  _goToChannelDetail(): void {
-    if (this.posy !== 0 || this.rows[0] !== null) return;
-    const channel = this.channels[this.posx];
-    const page = channel ? channelPage(channel) : null;
-    if (page) this.ctx.navigator.push(page);
   }
 
   build() {

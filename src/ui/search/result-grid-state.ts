@@ -1,9 +1,8 @@
-import type { Channel } from '../../model/channel.ts';
 import { Genre } from '../../model/genre.ts';
 import type { Poster } from '../../model/poster.ts';
 import type { HttpAnswer } from '../../platform/http.ts';
-import { channelPage, titlePage } from '../destinations.ts';
-import { BAR_ROW, RowGridState, STRIP_ROW } from '../home/row-grid-state.ts';
+import { CatalogueRowsState } from '../home/catalogue-rows-state.ts';
+import { BAR_ROW, STRIP_ROW } from '../home/row-grid-state.ts';
 import { readResultLists, type ResultLists } from './result-answer.ts';
 
 /** The title of the row that holds the titles, movies and series together. */
@@ -15,13 +14,8 @@ const TAPPED_RETRY_DELAY_MS = 100;
  * channels, then the titles), its preview and background picture, the opening of a
  * result's detail page and the try-again button. Each screen says what it loads.
  */
-export abstract class ResultGridState extends RowGridState {
-  /** One entry per content row; null stands for the channel row (only ever row 0). */
-  rows: Array<Genre | null> = [];
-  channels: Channel[] = [];
+export abstract class ResultGridState extends CatalogueRowsState {
   posters: Poster[] = [];
-  previewPoster: Poster | null = null;
-  previewChannel: Channel | null = null;
   /** Grows with every load and every drop of the result, so an earlier answer is told apart and ignored. */
   private loadSerial = 0;
 
@@ -100,31 +94,5 @@ export abstract class ResultGridState extends RowGridState {
   /** Row -1 holds no control: left and right there change nothing. */
   protected override turnStrip(): boolean {
     return false;
-  }
-
-  protected override afterKey(): void {
-    if (this.rows.length === 0 || this.posy < 0) return;
-    const row = this.rows[this.posy];
-    if (row === null) {
-      this.previewPoster = null;
-      this.previewChannel = this.channels[this.posx] ?? null;
-    } else if (row) {
-      this.previewChannel = null;
-      this.previewPoster = row.posters[this.posx] ?? null;
-    }
-  }
-
-  _goToMovieDetail(): void {
-    if (this.posy < 0) return;
-    const poster = this.rows[this.posy]?.posters[this.posx];
-    const page = poster ? titlePage(poster) : null;
-    if (page) this.ctx.navigator.push(page);
-  }
-
-  _goToChannelDetail(): void {
-    if (this.posy !== 0 || this.rows[0] !== null) return;
-    const channel = this.channels[this.posx];
-    const page = channel ? channelPage(channel) : null;
-    if (page) this.ctx.navigator.push(page);
   }
 }

@@ -1,28 +1,13 @@
 import { useMemo } from 'preact/hooks';
-import type { Genre } from '../../model/genre.ts';
 import type { IndexScrollController } from '../../platform/index-scroll.ts';
-import { ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
-import { STAGE_HEIGHT } from '../../platform/stage.tsx';
+import { ScrollStrip } from '../../platform/scroll-strip.tsx';
 import { ChannelsWidget } from '../channel/channels-widget.tsx';
+import { catalogueRowGeometry } from '../home/catalogue-row-geometry.ts';
 import { MoviesWidget } from '../movie/movies-widget.tsx';
 import type { ResultGridState } from './result-grid-state.ts';
 import './result-screen.css';
 
 const CHANNEL_ROW_TITLE = 'TV Channels';
-const CHANNEL_ROW_HEIGHT = 100;
-const TITLE_ROW_HEIGHT = 175;
-const ROWS_AREA_HEIGHT = STAGE_HEIGHT / 2;
-
-/** Offsets of the rows in the vertical list: the channel row is lower than a title row. */
-function rowGeometry(rows: ReadonlyArray<Genre | null>): StripGeometry {
-  const offsets: number[] = [];
-  let total = 0;
-  for (const row of rows) {
-    offsets.push(total);
-    total += row === null ? CHANNEL_ROW_HEIGHT : TITLE_ROW_HEIGHT;
-  }
-  return { count: rows.length, offsetOf: (i) => offsets[i]!, contentExtent: total, viewportExtent: ROWS_AREA_HEIGHT };
-}
 
 interface ResultRowsProps {
   state: ResultGridState;
@@ -33,7 +18,7 @@ interface ResultRowsProps {
 /** The rows of a result, anchored to the bottom half of the stage: "TV Channels", then the titles. */
 export function ResultRows({ state, drop }: ResultRowsProps) {
   const { posx, posy, rows, channels, rowControllers } = state;
-  const geometry = useMemo(() => rowGeometry(rows), [rows, rows.length]);
+  const geometry = useMemo(() => catalogueRowGeometry(rows), [rows, rows.length]);
   const renderRow = (i: number, offset: number) => {
     const row = rows[i];
     const controller: IndexScrollController = rowControllers[i]!;
