@@ -2,6 +2,9 @@
 // home's visible work for the same records: the rows and cards in view, the two scrolls,
 // the focus ring, and after the key's frame the preview text and the background picture.
 import '../../src/platform/fonts.css';
+import './limit-base.css';
+import './limit-preview.css';
+import './limit-cards.css';
 import './limit.css';
 import { HOME_SIZE, homeData } from '../home-fixture.ts';
 import { HOME_START } from '../home-path.ts';

@@ -3,6 +3,9 @@
 // vertical scroll, the focus ring, the filter bar, and after the key's frame the preview
 // text and the background picture.
 import '../../src/platform/fonts.css';
+import './limit-base.css';
+import './limit-preview.css';
+import './limit-cards.css';
 import './list-limit.css';
 import { LIST_COLUMNS, LIST_SIZE, LIST_START, listPoster } from '../list-fixture.ts';
 import { Background, Preview, type PreviewRecord } from './limit-preview.ts';

@@ -3,6 +3,8 @@
 // the header with its buttons, the cast and related rows, their focus looks and the
 // three scrolls, nothing but transforms and opacities moving.
 import '../../src/platform/fonts.css';
+import './limit-base.css';
+import './limit-cards.css';
 import './movie-limit.css';
 import { castMembers, relatedPosters, theMovie } from '../movie-fixture.ts';
 import { picture } from './movie-limit-dom.ts';

@@ -4,6 +4,8 @@
 // season, the cast and related rows, their focus looks and their scrolls, nothing but
 // transforms and opacities moving.
 import '../../src/platform/fonts.css';
+import './limit-base.css';
+import './limit-cards.css';
 import './movie-limit.css';
 import './serie-limit.css';
 import { relatedSeries, seasons as seasonList, serieCast, theSerie } from '../serie-fixture.ts';
