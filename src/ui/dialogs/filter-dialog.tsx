@@ -45,20 +45,14 @@ interface FilterDialogLook {
 }
 
 /** A filter panel on the shared side panel: its heading, and one choice per row. */
-function FilterDialog({ look, items, visible, focusedIndex, appliedIndex, scrollController, onClose, onSelect }: FilterDialogProps & { look: FilterDialogLook }) {
+function FilterDialog({ look, appliedIndex, ...panel }: FilterDialogProps & { look: FilterDialogLook }) {
   return (
     <SidePanel
+      {...panel}
       class={`filter-dialog ${look.class}`}
-      visible={visible}
       heading={look.heading}
-      count={items.length}
       rowExtent={ROW_EXTENT}
-      renderRow={(index) => (
-        <FilterChoiceWidget focused={index === focusedIndex} applied={index === appliedIndex} item={items[index]!} flag={look.flags} />
-      )}
-      scrollController={scrollController}
-      onClose={onClose}
-      onSelect={onSelect}
+      renderRow={(item, focused, index) => <FilterChoiceWidget focused={focused} applied={index === appliedIndex} item={item} flag={look.flags} />}
     />
   );
 }

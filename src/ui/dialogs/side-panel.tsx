@@ -22,20 +22,6 @@ export interface ChoicePanelProps<T> {
   visible: boolean;
   /** The highlighted row; none when outside `items`. */
   focusedIndex: number;
-  scrollController: IndexScrollController;
-  onClose: () => void;
-  onSelect: (index: number) => void;
-}
-
-interface SidePanelProps {
-  visible: boolean;
-  /** Sets the panel apart: the source, subtitle or filter panel. */
-  class: string;
-  heading: PanelHeading;
-  count: number;
-  /** Height of every row. */
-  rowExtent: number;
-  renderRow: (index: number) => ComponentChild;
   /** The owner's controller of the list; the owner scrolls it. */
   scrollController: IndexScrollController;
   /** A tap beside the panel. */
@@ -44,27 +30,38 @@ interface SidePanelProps {
   onSelect: (index: number) => void;
 }
 
+interface SidePanelProps<T> extends ChoicePanelProps<T> {
+  /** Sets the panel apart: the source, subtitle or filter panel. */
+  class: string;
+  heading: PanelHeading;
+  /** Height of every row. */
+  rowExtent: number;
+  renderRow: (item: T, focused: boolean, index: number) => ComponentChild;
+}
+
 /**
  * A panel in the right third of its owner's area over a dimmed layer: a header (an
  * icon and a title) and a list of rows. It only draws and reports taps; which row is
  * highlighted, where the list stands and whether it shows belong to the owner. Hidden,
  * it draws nothing.
  */
-export function SidePanel(props: SidePanelProps) {
+export function SidePanel<T>(props: SidePanelProps<T>) {
   if (!props.visible) return null;
   return <ShownSidePanel {...props} />;
 }
 
-function ShownSidePanel({
+function ShownSidePanel<T>({
   class: className,
   heading,
-  count,
+  items,
+  focusedIndex,
   rowExtent,
   renderRow,
   scrollController,
   onClose,
   onSelect,
-}: SidePanelProps) {
+}: SidePanelProps<T>) {
+  const count = items.length;
   const geometry = useMemo(() => listGeometry(count, rowExtent, STAGE_HEIGHT - HEADER_EXTENT), [count, rowExtent]);
   const renderItem = (index: number, offset: number) => (
     <div
@@ -73,7 +70,7 @@ function ShownSidePanel({
       style={{ transform: `translateY(${offset}px)`, height: `${rowExtent}px` }}
       onClick={() => onSelect(index)}
     >
-      {renderRow(index)}
+      {renderRow(items[index] as T, index === focusedIndex, index)}
     </div>
   );
   return (

@@ -7,26 +7,9 @@ const HEADING: PanelHeading = { icon: 'high_quality', iconVariant: 'sharp', titl
 /** Height of a `SourceWidget`. */
 const ROW_EXTENT = 62;
 
+const renderSource = (source: Source, focused: boolean) => <SourceWidget focused={focused} source={source} />;
+
 /** The panel from which the viewer picks the source to watch. */
-export const SourcesDialog = memo(function SourcesDialog({
-  items,
-  visible,
-  focusedIndex,
-  scrollController,
-  onClose,
-  onSelect,
-}: ChoicePanelProps<Source>) {
-  return (
-    <SidePanel
-      class="sources-dialog"
-      visible={visible}
-      heading={HEADING}
-      count={items.length}
-      rowExtent={ROW_EXTENT}
-      renderRow={(index) => <SourceWidget focused={index === focusedIndex} source={items[index]!} />}
-      scrollController={scrollController}
-      onClose={onClose}
-      onSelect={onSelect}
-    />
-  );
+export const SourcesDialog = memo(function SourcesDialog(props: ChoicePanelProps<Source>) {
+  return <SidePanel {...props} class="sources-dialog" heading={HEADING} rowExtent={ROW_EXTENT} renderRow={renderSource} />;
 });
