@@ -19,3 +19,27 @@ export function readListAnswer<T>(answer: HttpAnswer | null, read: (json: unknow
     return null;
   }
 }
+
+/**
+ * The entries of a filter list answer, after the local first entry: the elements read
+ * in order up to the first one that does not read. A failed answer adds none.
+ */
+export function readFilterEntries<T>(answer: HttpAnswer | null, read: (json: unknown) => T): T[] {
+  if (answer === null || answer.status !== 200) return [];
+  let json: unknown;
+  try {
+    json = JSON.parse(answer.body);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(json)) return [];
+  const entries: T[] = [];
+  for (const element of json) {
+    try {
+      entries.push(read(element));
+    } catch {
+      break;
+    }
+  }
+  return entries;
+}

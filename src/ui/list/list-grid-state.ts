@@ -2,10 +2,10 @@ import type { HttpAnswer } from '../../platform/http.ts';
 import { KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../platform/keys.ts';
 import type { Page } from '../../platform/page.ts';
 import { BAR_ROW, RowGridState, STRIP_ROW, type GridShape } from '../home/row-grid-state.ts';
+import { readFilterEntries, readListAnswer } from '../record-list.ts';
 import { openBarItem } from '../widget/navigation-actions.ts';
 import { readSignedIn, SIGNED_OUT, type SignedIn } from '../widget/signed-in.ts';
 import type { FilterEntry, FilterPanel } from './filter-panel.ts';
-import { readFilterEntries, readListPage } from './list-page.ts';
 
 /** Row -1 of a list screen: the filter bar (or, after a failed load, the try-again button). */
 export const FILTER_BAR_ROW = STRIP_ROW;
@@ -174,7 +174,7 @@ export abstract class ListGridState<T> extends RowGridState {
     const answer = await this.requestPage(this.sortKey, this.page);
     if (!this.mounted || generation !== this.generation) return undefined;
     this.pageInFlight = false;
-    return readListPage(answer, (json) => this.readRecord(json));
+    return readListAnswer(answer, (json) => this.readRecord(json));
   }
 
   /** Adds a page's records: the last row grows, new rows follow; rows already there keep their controllers. */
