@@ -1,5 +1,6 @@
 // The limit page's upper half: the preview pane of the focused title and the background
 // picture behind it, cross-fading to each new picture once it has loaded.
+import { element } from './limit-dom.ts';
 
 export interface PreviewRecord {
   title: string;
@@ -11,13 +12,6 @@ export interface PreviewRecord {
 }
 
 const FADE_MS = 500;
-
-function element(tag: string, className: string, text?: string): HTMLElement {
-  const el = document.createElement(tag);
-  el.className = className;
-  if (text !== undefined) el.textContent = text;
-  return el;
-}
 
 const decimal = (value: number) => (Number.isInteger(value) ? `${value}.0` : String(value));
 

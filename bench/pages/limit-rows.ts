@@ -1,23 +1,16 @@
 // The rows of the limit page: the channel row and the genre rows in a vertical strip, each
 // row's cards in a horizontal strip with one focus ring after them.
-import { Strip } from './limit-strip.ts';
+import { element, posterCard, type PosterCard } from './limit-dom.ts';
+import { EASE_IN_OUT_QUART, FAST_OUT_SLOW_IN, Strip } from './limit-strip.ts';
 
-const EASE_IN_OUT_QUART = 'cubic-bezier(0.77, 0, 0.175, 1)';
-const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const STAGE_WIDTH = 960;
 const ROWS_HEIGHT = 270;
 const LEAD = 40;
 const ALIGNMENT = 0.04;
 
-export interface LimitCard {
-  picture: string;
-  label?: string | null;
-  sublabel?: string | null;
-}
-
 export interface LimitRow {
   title: string;
-  cards: readonly LimitCard[];
+  cards: readonly PosterCard[];
   channels: boolean;
 }
 
@@ -25,29 +18,7 @@ const rowHeight = (row: LimitRow) => (row.channels ? 100 : 175);
 const cardExtent = (row: LimitRow) => (row.channels ? 146 : 110);
 const cardLeft = (row: LimitRow, i: number) => LEAD + i * cardExtent(row);
 
-function element(tag: string, className: string, text?: string): HTMLElement {
-  const el = document.createElement(tag);
-  el.className = className;
-  if (text !== undefined) el.textContent = text;
-  return el;
-}
-
-function makeCard(row: LimitRow, i: number): HTMLElement {
-  const card = row.cards[i]!;
-  const frame = element('div', row.channels ? 'card channel' : 'card');
-  frame.style.left = `${cardLeft(row, i) + 5}px`;
-  const img = document.createElement('img');
-  img.decoding = 'async';
-  img.src = card.picture;
-  frame.appendChild(img);
-  if (card.label || card.sublabel) {
-    const tags = element('div', 'tags');
-    if (card.label) tags.appendChild(element('span', 'label', card.label));
-    if (card.sublabel) tags.appendChild(element('span', 'sublabel', card.sublabel));
-    frame.appendChild(tags);
-  }
-  return frame;
-}
+const makeCard = (row: LimitRow, i: number) => posterCard(row.cards[i]!, cardLeft(row, i) + 5, row.channels ? 'card channel' : 'card');
 
 /** One row in the document: its title, its strip of cards and its ring. */
 class RowView {

@@ -4,7 +4,10 @@
 // added and removed in the frame after it.
 import { easedProgress } from '../../src/platform/easing.ts';
 
-const SCROLL_MS = 500;
+/** The scrolls of the screens the limit pages copy: their length and their curves. */
+export const SCROLL_MS = 500;
+export const EASE_IN_OUT_QUART = 'cubic-bezier(0.77, 0, 0.175, 1)';
+export const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const OVERSCAN = 1;
 
 export interface StripItems {

@@ -1,51 +1,22 @@
 // The grid of the list limit page: rows of eight poster cards in a vertical strip, each
 // row with one focus ring after its cards, moved by a transform and faded by its opacity.
-import { Strip } from './limit-strip.ts';
+import { element, posterCard, type PosterCard } from './limit-dom.ts';
+import { EASE_IN_OUT_QUART, Strip } from './limit-strip.ts';
 
-const EASE_IN_OUT_QUART = 'cubic-bezier(0.77, 0, 0.175, 1)';
 const ROW_HEIGHT = 220;
 const VIEWPORT = 270;
 const LEAD = 40;
 const CARD_EXTENT = 110;
 
-export interface GridCard {
-  picture: string;
-  label?: string | null;
-  sublabel?: string | null;
-}
-
-function element(tag: string, className: string, text?: string): HTMLElement {
-  const el = document.createElement(tag);
-  el.className = className;
-  if (text !== undefined) el.textContent = text;
-  return el;
-}
-
 const ringLeft = (column: number) => LEAD + column * CARD_EXTENT;
-
-function makeCard(card: GridCard, column: number): HTMLElement {
-  const frame = element('div', 'card');
-  frame.style.left = `${ringLeft(column) + 5}px`;
-  const img = document.createElement('img');
-  img.decoding = 'async';
-  img.src = card.picture;
-  frame.appendChild(img);
-  if (card.label || card.sublabel) {
-    const tags = element('div', 'tags');
-    if (card.label) tags.appendChild(element('span', 'label', card.label));
-    if (card.sublabel) tags.appendChild(element('span', 'sublabel', card.sublabel));
-    frame.appendChild(tags);
-  }
-  return frame;
-}
 
 /** One grid row in the document: its cards and its ring. */
 class GridRowView {
   readonly element = element('div', 'grid-row');
   private readonly ring = element('div', 'ring');
 
-  constructor(cards: readonly GridCard[], column: number | null) {
-    cards.forEach((card, x) => this.element.appendChild(makeCard(card, x)));
+  constructor(cards: readonly PosterCard[], column: number | null) {
+    cards.forEach((card, x) => this.element.appendChild(posterCard(card, ringLeft(x) + 5)));
     this.element.appendChild(this.ring);
     this.focus(column);
   }
@@ -65,7 +36,7 @@ export class Grid {
 
   constructor(
     container: HTMLElement,
-    private readonly rows: ReadonlyArray<readonly GridCard[]>,
+    private readonly rows: ReadonlyArray<readonly PosterCard[]>,
     private focused: { row: number; column: number },
   ) {
     this.maxScroll = Math.max(0, rows.length * ROW_HEIGHT - VIEWPORT);

@@ -9,14 +9,15 @@ import './limit-cards.css';
 import './list-limit.css';
 import { LIST_COLUMNS, LIST_SIZE, LIST_START, listPoster } from '../list-fixture.ts';
 import { Background, Preview, type PreviewRecord } from './limit-preview.ts';
-import { Grid, type GridCard } from './list-limit-grid.ts';
+import type { PosterCard } from './limit-dom.ts';
+import { Grid } from './list-limit-grid.ts';
 
 const stage = document.getElementById('stage')!;
 const scale = Math.min(innerWidth / 960, innerHeight / 540);
 stage.style.transform = `translate(${(innerWidth - 960 * scale) / 2}px, ${(innerHeight - 540 * scale) / 2}px) scale(${scale})`;
 
 const posters = Array.from({ length: LIST_SIZE.pages * LIST_SIZE.perPage }, (_, i) => listPoster(i, location.origin));
-const rows: GridCard[][] = [];
+const rows: PosterCard[][] = [];
 for (let i = 0; i < posters.length; i += LIST_COLUMNS) {
   rows.push(posters.slice(i, i + LIST_COLUMNS).map((p) => ({ picture: p.image, label: p.label, sublabel: p.sublabel })));
 }

@@ -1,7 +1,7 @@
 // The movie limit page's header: the portrait, the texts and the six buttons, the two at
 // the right end widening by transform and opacity while focused.
 import type { FixtureMovie } from '../movie-fixture.ts';
-import { element, picture } from './movie-limit-dom.ts';
+import { element, picture } from './limit-dom.ts';
 
 const NARROW_WIDTH = 35.6;
 const WIDE_GAP = 5;

@@ -2,11 +2,9 @@
 // the layout once and then only moved) and the related posters (only those in view in
 // the document, one focus ring after them).
 import type { FixtureActor, FixtureMovie } from '../movie-fixture.ts';
-import { element, picture } from './movie-limit-dom.ts';
-import { Strip } from './limit-strip.ts';
+import { element, picture, posterCard } from './limit-dom.ts';
+import { EASE_IN_OUT_QUART, SCROLL_MS, Strip } from './limit-strip.ts';
 
-export const EASE_IN_OUT_QUART = 'cubic-bezier(0.77, 0, 0.175, 1)';
-const SCROLL_MS = 500;
 const STAGE_WIDTH = 960;
 
 /** Where a row scrolls to put the item at `offset` at `alignment` of the stage's width, clamped to its content. */
@@ -62,18 +60,7 @@ const LEAD = 40;
 const CARD_EXTENT = 110;
 const cardLeft = (i: number) => LEAD + i * CARD_EXTENT;
 
-function posterCard(poster: FixtureMovie, i: number): HTMLElement {
-  const card = element('div', 'card');
-  card.style.left = `${cardLeft(i) + 5}px`;
-  card.appendChild(picture(poster.image));
-  if (poster.label || poster.sublabel) {
-    const tags = element('div', 'tags');
-    if (poster.label) tags.appendChild(element('span', 'label', poster.label));
-    if (poster.sublabel) tags.appendChild(element('span', 'sublabel', poster.sublabel));
-    card.appendChild(tags);
-  }
-  return card;
-}
+const relatedCard = ({ image, label, sublabel }: FixtureMovie, i: number) => posterCard({ picture: image, label, sublabel }, cardLeft(i) + 5);
 
 export class RelatedRow {
   readonly element = element('div', 'related');
@@ -91,7 +78,7 @@ export class RelatedRow {
     this.element.append(this.title, list);
     this.content = LEAD + posters.length * CARD_EXTENT;
     const offsets = posters.map((_, i) => (i === 0 ? 0 : cardLeft(i)));
-    this.strip = new Strip(stripElement, 'x', EASE_IN_OUT_QUART, { offsets, viewport: STAGE_WIDTH, make: (i) => posterCard(posters[i]!, i) }, 0, this.ring);
+    this.strip = new Strip(stripElement, 'x', EASE_IN_OUT_QUART, { offsets, viewport: STAGE_WIDTH, make: (i) => relatedCard(posters[i]!, i) }, 0, this.ring);
     this.ring.style.transform = `translateX(${cardLeft(0)}px)`;
   }
 

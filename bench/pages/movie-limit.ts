@@ -7,12 +7,12 @@ import './limit-base.css';
 import './limit-cards.css';
 import './movie-limit.css';
 import { castMembers, relatedPosters, theMovie } from '../movie-fixture.ts';
-import { picture } from './movie-limit-dom.ts';
+import { picture } from './limit-dom.ts';
 import { Header } from './movie-limit-header.ts';
-import { CastRow, EASE_IN_OUT_QUART, RelatedRow } from './movie-limit-rows.ts';
+import { EASE_IN_OUT_QUART, SCROLL_MS } from './limit-strip.ts';
+import { CastRow, RelatedRow } from './movie-limit-rows.ts';
 
 const STAGE_HEIGHT = 540;
-const ROW_SCROLL_MS = 500;
 
 const stage = document.getElementById('stage')!;
 const scale = Math.min(innerWidth / 960, innerHeight / STAGE_HEIGHT);
@@ -57,7 +57,7 @@ window.addEventListener('keydown', (event) => {
     // Up and down enter a row at its first column.
     x = 0;
     focusRow(posy, -1);
-    rowsStrip.style.transition = `transform ${ROW_SCROLL_MS}ms ${EASE_IN_OUT_QUART}`;
+    rowsStrip.style.transition = `transform ${SCROLL_MS}ms ${EASE_IN_OUT_QUART}`;
     rowsStrip.style.transform = `translate3d(0,${-rowOffsets[y]!}px,0)`;
   }
   posy = y;

@@ -2,9 +2,8 @@
 // change at once) and the episode cards of the selected season (only those in view in
 // the document, one focus ring after them, faded by opacity and moved by transform).
 import type { FixtureSeason } from '../serie-fixture.ts';
-import { Strip } from './limit-strip.ts';
-import { element, picture } from './movie-limit-dom.ts';
-import { EASE_IN_OUT_QUART } from './movie-limit-rows.ts';
+import { EASE_IN_OUT_QUART, Strip } from './limit-strip.ts';
+import { element, picture } from './limit-dom.ts';
 
 const STAGE_WIDTH = 960;
 

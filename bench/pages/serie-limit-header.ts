@@ -3,7 +3,7 @@
 // right end widening by transform and opacity while focused.
 import type { FixtureMovie } from '../movie-fixture.ts';
 import type { FixtureSeason } from '../serie-fixture.ts';
-import { element, picture } from './movie-limit-dom.ts';
+import { element, picture } from './limit-dom.ts';
 import { stars, WideButton } from './movie-limit-header.ts';
 
 const NARROW_WIDTH = 35.6;

@@ -9,13 +9,13 @@ import './limit-cards.css';
 import './movie-limit.css';
 import './serie-limit.css';
 import { relatedSeries, seasons as seasonList, serieCast, theSerie } from '../serie-fixture.ts';
-import { picture } from './movie-limit-dom.ts';
-import { CastRow, EASE_IN_OUT_QUART, RelatedRow } from './movie-limit-rows.ts';
+import { picture } from './limit-dom.ts';
+import { EASE_IN_OUT_QUART, SCROLL_MS } from './limit-strip.ts';
+import { CastRow, RelatedRow } from './movie-limit-rows.ts';
 import { EpisodeRow, SeasonChips } from './serie-limit-episodes.ts';
 import { SerieHeader } from './serie-limit-header.ts';
 
 const STAGE_HEIGHT = 540;
-const ROW_SCROLL_MS = 500;
 const SEASONS = 1;
 
 const stage = document.getElementById('stage')!;
@@ -72,7 +72,7 @@ window.addEventListener('keydown', (event) => {
     focusRow(posy, -1);
     // The seasons row brings the header back into view above it.
     const item = y === SEASONS ? 0 : y;
-    rowsStrip.style.transition = `transform ${ROW_SCROLL_MS}ms ${EASE_IN_OUT_QUART}`;
+    rowsStrip.style.transition = `transform ${SCROLL_MS}ms ${EASE_IN_OUT_QUART}`;
     rowsStrip.style.transform = `translate3d(0,${-rowOffsets[item]!}px,0)`;
   }
   posy = y;
