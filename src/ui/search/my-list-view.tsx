@@ -1,3 +1,4 @@
+import { CatalogueRows } from '../home/catalogue-rows.tsx';
 import { HomeLoadingWidget } from '../home/home-loading-widget.tsx';
 import { STRIP_ROW } from '../home/row-grid-state.ts';
 import { Backdrop } from '../widget/backdrop.tsx';
@@ -6,8 +7,8 @@ import { NavigationWidget } from '../widget/navigation-widget.tsx';
 import { TryAgainView } from '../widget/try-again-view.tsx';
 import { EmptyResultView } from './empty-result-view.tsx';
 import type { _MyListState } from './my-list.ts';
+import { CHANNEL_ROW_TITLE } from './result-grid-state.ts';
 import { ResultPreview } from './result-preview.tsx';
-import { ResultRows } from './result-rows.tsx';
 import './my-list.css';
 
 /** Above the rows the preview stands at 70 instead of 40. */
@@ -25,7 +26,7 @@ export function MyListView({ state }: { state: _MyListState }) {
       {dataShown && preview && <ResultPreview poster={state.previewPoster} channel={state.previewChannel} drop={posy < 0 ? PREVIEW_DROP : 0} />}
       {state.loadingShown && <HomeLoadingWidget />}
       {state.tryAgainShown && <TryAgainView focused={posy === STRIP_ROW} onTap={state.tapTryAgain} />}
-      {dataShown && <ResultRows state={state} drop={0} />}
+      {dataShown && <CatalogueRows state={state} screen="result" channelRowTitle={CHANNEL_ROW_TITLE} drop={0} />}
       <NavigationWidget posy={posy} posx={posx} page={MY_LIST_SECTION} avatar={state.avatar} logged={state.logged} />
     </div>
   );

@@ -7,6 +7,8 @@ import { readResultLists, type ResultLists } from './result-answer.ts';
 
 /** The title of the row that holds the titles, movies and series together. */
 export const POSTER_ROW_TITLE = 'Movies and TV Serie';
+/** The title of the channel row of a result. */
+export const CHANNEL_ROW_TITLE = 'TV Channels';
 const TAPPED_RETRY_DELAY_MS = 100;
 
 /**

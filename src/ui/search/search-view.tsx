@@ -1,11 +1,12 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { MaterialIcon } from '../../platform/icons.tsx';
+import { CatalogueRows } from '../home/catalogue-rows.tsx';
 import { HomeLoadingWidget } from '../home/home-loading-widget.tsx';
 import { Backdrop } from '../widget/backdrop.tsx';
 import { TryAgainView } from '../widget/try-again-view.tsx';
 import { EmptyResultView } from './empty-result-view.tsx';
+import { CHANNEL_ROW_TITLE } from './result-grid-state.ts';
 import { ResultPreview } from './result-preview.tsx';
-import { ResultRows } from './result-rows.tsx';
 import type { _SearchState } from './search.ts';
 import './search.css';
 
@@ -57,7 +58,7 @@ export function SearchView({ state }: { state: _SearchState }) {
       {dataShown && preview && <ResultPreview poster={state.previewPoster} channel={state.previewChannel} drop={posy < 0 ? PREVIEW_DROP : 0} />}
       {state.loadingShown && <HomeLoadingWidget />}
       {state.tryAgainShown && <TryAgainView focused={posy === 0} onTap={state.tapTryAgain} label="Tekrar deneyin" />}
-      {dataShown && <ResultRows state={state} drop={posy < 0 ? ROWS_DROP : 0} />}
+      {dataShown && <CatalogueRows state={state} screen="result" channelRowTitle={CHANNEL_ROW_TITLE} drop={posy < 0 ? ROWS_DROP : 0} />}
       <QueryField state={state} />
     </div>
   );

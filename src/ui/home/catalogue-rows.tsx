@@ -1,0 +1,58 @@
+import { useMemo } from 'preact/hooks';
+import type { Genre } from '../../model/genre.ts';
+import { ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
+import { STAGE_HEIGHT } from '../../platform/stage.tsx';
+import { ChannelsWidget } from '../channel/channels-widget.tsx';
+import { MoviesWidget } from '../movie/movies-widget.tsx';
+import type { CatalogueRowsState } from './catalogue-rows-state.ts';
+import './catalogue-rows.css';
+
+const CHANNEL_ROW_HEIGHT = 100;
+const TITLE_ROW_HEIGHT = 175;
+const ROWS_AREA_HEIGHT = STAGE_HEIGHT / 2;
+
+/** Offsets of the rows in the vertical list: the channel row is lower than a title row. */
+function rowGeometry(rows: ReadonlyArray<Genre | null>): StripGeometry {
+  const offsets: number[] = [];
+  let total = 0;
+  for (const row of rows) {
+    offsets.push(total);
+    total += row === null ? CHANNEL_ROW_HEIGHT : TITLE_ROW_HEIGHT;
+  }
+  return { count: rows.length, offsetOf: (i) => offsets[i]!, contentExtent: total, viewportExtent: ROWS_AREA_HEIGHT };
+}
+
+interface CatalogueRowsProps {
+  state: CatalogueRowsState;
+  /** Names the rows after their screen (`home-row`, `result-row`), as the browser tests and the bench find them. */
+  screen: 'home' | 'result';
+  channelRowTitle: string;
+  /** How far the list stands lower (its foot cut off) while the focus is above the rows. */
+  drop: number;
+}
+
+/** The channel row and the rows of titles, anchored to the bottom half of the stage. */
+export function CatalogueRows({ state, screen, channelRowTitle, drop }: CatalogueRowsProps) {
+  const { posx, posy, rows, channels, rowControllers } = state;
+  const geometry = useMemo(() => rowGeometry(rows), [rows, rows.length]);
+  const renderRow = (i: number, offset: number) => {
+    const row = rows[i];
+    const controller = rowControllers[i]!;
+    return (
+      <div key={i} class={`catalogue-row ${screen}-row`} style={{ transform: `translateY(${offset}px)` }}>
+        {row === null ? (
+          <ChannelsWidget channels={channels} title={channelRowTitle} titleSize={15} posy={posy} posx={posx} rowIndex={i} rowController={controller} />
+        ) : (
+          <MoviesWidget title={row!.title ?? ''} posters={row!.posters} posy={posy} posx={posx} rowIndex={i} rowController={controller} />
+        )}
+      </div>
+    );
+  };
+  return (
+    <div class="catalogue-rows">
+      <div class="catalogue-rows-list" style={{ transform: drop === 0 ? 'none' : `translateY(${drop}px)` }}>
+        <ScrollStrip class="catalogue-rows-strip" controller={state.rowListController} geometry={geometry} axis="y" renderItem={renderRow} />
+      </div>
+    </div>
+  );
+}
