@@ -1,6 +1,7 @@
 // The limit page's upper half: the preview pane of the focused title and the background
 // picture behind it, cross-fading to each new picture once it has loaded.
 import { element } from './limit-dom.ts';
+import { decimal } from './limit-texts.ts';
 
 export interface PreviewRecord {
   title: string;
@@ -13,9 +14,7 @@ export interface PreviewRecord {
 
 const FADE_MS = 500;
 
-const decimal = (value: number) => (Number.isInteger(value) ? `${value}.0` : String(value));
-
-export class Preview {
+class Preview {
   private readonly title = element('div', 'preview-title');
   private readonly score = element('span', 'preview-score');
   private readonly fills: HTMLElement[] = [];
@@ -55,7 +54,7 @@ export class Preview {
 }
 
 /** The background: the newest picture fades in over the newest one already seen. */
-export class Background {
+class Background {
   private readonly layers: HTMLImageElement[] = [];
 
   constructor(private readonly container: HTMLElement) {}
@@ -78,5 +77,32 @@ export class Background {
     layer.src = src;
     this.layers.push(layer);
     this.container.appendChild(layer);
+  }
+}
+
+/**
+ * The focused title's preview and background: shown at once, or following the focus in
+ * the frame after the one that moved it, the last of a run of moves winning.
+ */
+export class FocusPreview {
+  private readonly preview: Preview;
+  private readonly background: Background;
+  private pending = 0;
+
+  constructor(previewContainer: HTMLElement, backgroundContainer: HTMLElement) {
+    this.preview = new Preview(previewContainer);
+    this.background = new Background(backgroundContainer);
+  }
+
+  show(record: PreviewRecord): void {
+    this.preview.show(record);
+    this.background.show(record.cover);
+  }
+
+  followAfterPaint(record: PreviewRecord): void {
+    cancelAnimationFrame(this.pending);
+    this.pending = requestAnimationFrame(() => {
+      this.pending = requestAnimationFrame(() => this.show(record));
+    });
   }
 }

@@ -1,9 +1,9 @@
 // The rows of the limit page: the channel row and the genre rows in a vertical strip, each
 // row's cards in a horizontal strip with one focus ring after them.
 import { element, posterCard, type PosterCard } from './limit-dom.ts';
+import { STAGE_WIDTH } from './limit-stage.ts';
 import { EASE_IN_OUT_QUART, FAST_OUT_SLOW_IN, Strip } from './limit-strip.ts';
 
-const STAGE_WIDTH = 960;
 const ROWS_HEIGHT = 270;
 const LEAD = 40;
 const ALIGNMENT = 0.04;

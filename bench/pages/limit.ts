@@ -8,12 +8,12 @@ import './limit-cards.css';
 import './limit.css';
 import { HOME_SIZE, homeData } from '../home-fixture.ts';
 import { HOME_START } from '../home-path.ts';
-import { Background, Preview, type PreviewRecord } from './limit-preview.ts';
+import { FocusPreview, type PreviewRecord } from './limit-preview.ts';
 import { Rows, type LimitRow } from './limit-rows.ts';
+import { fitStage, markReady } from './limit-stage.ts';
+import { factsLine } from './limit-texts.ts';
 
-const stage = document.getElementById('stage')!;
-const scale = Math.min(innerWidth / 960, innerHeight / 540);
-stage.style.transform = `translate(${(innerWidth - 960 * scale) / 2}px, ${(innerHeight - 540 * scale) / 2}px) scale(${scale})`;
+fitStage();
 
 const data = homeData(HOME_SIZE.genres, HOME_SIZE.titles, location.origin);
 const rows: LimitRow[] = [
@@ -31,28 +31,14 @@ function recordAt(y: number, x: number): PreviewRecord {
     return { title: c.title, rating: c.rating, imdb: 0, facts: ` ${c.classification}  Haber`, description: c.description, cover: c.image };
   }
   const p = data.genres[y - 1]!.posters[x]!;
-  const facts = `${p.year} • ${p.classification} • ${p.duration} ${p.genres.map((g) => ` • ${g.title}`).join('')}`;
-  return { title: p.title, rating: p.rating, imdb: p.imdb, facts, description: p.description, cover: p.cover };
+  return { title: p.title, rating: p.rating, imdb: p.imdb, facts: factsLine(p), description: p.description, cover: p.cover };
 }
 
 const columns = rows.map(() => 0);
 let posy = HOME_START.row;
 columns[posy] = HOME_START.column;
-const preview = new Preview(document.getElementById('preview')!);
-const background = new Background(document.getElementById('background')!);
+const preview = new FocusPreview(document.getElementById('preview')!, document.getElementById('background')!);
 const rowsView = new Rows(document.getElementById('rows')!, rows, columns, posy);
-
-/** The preview and the background follow the focus in the frame after the one that moved it; the last of a run wins. */
-let pending = 0;
-function followAfterPaint(record: PreviewRecord): void {
-  cancelAnimationFrame(pending);
-  pending = requestAnimationFrame(() => {
-    pending = requestAnimationFrame(() => {
-      preview.show(record);
-      background.show(record.cover);
-    });
-  });
-}
 
 window.addEventListener('keydown', (event) => {
   let y = posy;
@@ -65,10 +51,8 @@ window.addEventListener('keydown', (event) => {
   if (y === posy && x === columns[posy]) return;
   posy = y;
   rowsView.focus(y, x);
-  followAfterPaint(recordAt(y, x));
+  preview.followAfterPaint(recordAt(y, x));
 });
 
-const first = recordAt(posy, columns[posy]!);
-preview.show(first);
-background.show(first.cover);
-(window as unknown as { limitReady: boolean }).limitReady = true;
+preview.show(recordAt(posy, columns[posy]!));
+markReady();

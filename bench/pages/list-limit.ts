@@ -8,13 +8,13 @@ import './limit-preview.css';
 import './limit-cards.css';
 import './list-limit.css';
 import { LIST_COLUMNS, LIST_SIZE, LIST_START, listPoster } from '../list-fixture.ts';
-import { Background, Preview, type PreviewRecord } from './limit-preview.ts';
 import type { PosterCard } from './limit-dom.ts';
+import { FocusPreview, type PreviewRecord } from './limit-preview.ts';
+import { fitStage, markReady } from './limit-stage.ts';
+import { factsLine } from './limit-texts.ts';
 import { Grid } from './list-limit-grid.ts';
 
-const stage = document.getElementById('stage')!;
-const scale = Math.min(innerWidth / 960, innerHeight / 540);
-stage.style.transform = `translate(${(innerWidth - 960 * scale) / 2}px, ${(innerHeight - 540 * scale) / 2}px) scale(${scale})`;
+fitStage();
 
 const posters = Array.from({ length: LIST_SIZE.pages * LIST_SIZE.perPage }, (_, i) => listPoster(i, location.origin));
 const rows: PosterCard[][] = [];
@@ -24,8 +24,7 @@ for (let i = 0; i < posters.length; i += LIST_COLUMNS) {
 
 function recordAt(y: number, x: number): PreviewRecord {
   const p = posters[y * LIST_COLUMNS + x]!;
-  const facts = `${p.year} • ${p.classification} • ${p.duration} ${p.genres.map((g) => ` • ${g.title}`).join('')}`;
-  return { title: p.title, rating: p.rating, imdb: p.imdb, facts, description: p.description, cover: p.cover };
+  return { title: p.title, rating: p.rating, imdb: p.imdb, facts: factsLine(p), description: p.description, cover: p.cover };
 }
 
 /** The filter bar as the list shows it over the grid: drawn once, it does not change while the focus is in the grid. */
@@ -54,21 +53,8 @@ function drawFilterBar(container: HTMLElement): void {
 
 let { row: posy, column: posx } = LIST_START;
 drawFilterBar(document.getElementById('filter-bar')!);
-const preview = new Preview(document.getElementById('preview')!);
-const background = new Background(document.getElementById('background')!);
+const preview = new FocusPreview(document.getElementById('preview')!, document.getElementById('background')!);
 const grid = new Grid(document.getElementById('grid')!, rows, { row: posy, column: posx });
-
-/** The preview and the background follow the focus in the frame after the one that moved it; the last of a run wins. */
-let pending = 0;
-function followAfterPaint(record: PreviewRecord): void {
-  cancelAnimationFrame(pending);
-  pending = requestAnimationFrame(() => {
-    pending = requestAnimationFrame(() => {
-      preview.show(record);
-      background.show(record.cover);
-    });
-  });
-}
 
 window.addEventListener('keydown', (event) => {
   let y = posy;
@@ -83,10 +69,8 @@ window.addEventListener('keydown', (event) => {
   posy = y;
   posx = x;
   grid.focus(y, x);
-  followAfterPaint(recordAt(y, x));
+  preview.followAfterPaint(recordAt(y, x));
 });
 
-const first = recordAt(posy, posx);
-preview.show(first);
-background.show(first.cover);
-(window as unknown as { limitReady: boolean }).limitReady = true;
+preview.show(recordAt(posy, posx));
+markReady();

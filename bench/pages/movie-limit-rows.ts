@@ -3,9 +3,9 @@
 // the document, one focus ring after them).
 import type { FixtureActor, FixtureMovie } from '../movie-fixture.ts';
 import { element, picture, posterCard } from './limit-dom.ts';
+import { STAGE_WIDTH } from './limit-stage.ts';
 import { EASE_IN_OUT_QUART, SCROLL_MS, Strip } from './limit-strip.ts';
 
-const STAGE_WIDTH = 960;
 
 /** Where a row scrolls to put the item at `offset` at `alignment` of the stage's width, clamped to its content. */
 const scrollOf = (offset: number, alignment: number, content: number) =>

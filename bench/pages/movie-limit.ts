@@ -9,14 +9,12 @@ import './movie-limit.css';
 import { castMembers, relatedPosters, theMovie } from '../movie-fixture.ts';
 import { picture } from './limit-dom.ts';
 import { Header } from './movie-limit-header.ts';
+import { fitStage, markReady, STAGE_HEIGHT } from './limit-stage.ts';
 import { EASE_IN_OUT_QUART, SCROLL_MS } from './limit-strip.ts';
 import { CastRow, RelatedRow } from './movie-limit-rows.ts';
 
-const STAGE_HEIGHT = 540;
 
-const stage = document.getElementById('stage')!;
-const scale = Math.min(innerWidth / 960, innerHeight / STAGE_HEIGHT);
-stage.style.transform = `translate(${(innerWidth - 960 * scale) / 2}px, ${(innerHeight - STAGE_HEIGHT * scale) / 2}px) scale(${scale})`;
+fitStage();
 
 const base = location.origin;
 const movie = theMovie(base);
@@ -71,5 +69,5 @@ void document.fonts.ready.then(() => {
   rowOffsets = rows.map((row) => Math.min(row.element.offsetTop, Math.max(0, extent - STAGE_HEIGHT)));
   cast.measure();
   focusRow(0, 0);
-  (window as unknown as { limitReady: boolean }).limitReady = true;
+  markReady();
 });

@@ -2,10 +2,10 @@
 // change at once) and the episode cards of the selected season (only those in view in
 // the document, one focus ring after them, faded by opacity and moved by transform).
 import type { FixtureSeason } from '../serie-fixture.ts';
+import { STAGE_WIDTH } from './limit-stage.ts';
 import { EASE_IN_OUT_QUART, Strip } from './limit-strip.ts';
 import { element, picture } from './limit-dom.ts';
 
-const STAGE_WIDTH = 960;
 
 export class SeasonChips {
   readonly element = element('div', 'chips');
