@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { PreferenceStore } from '../../src/platform/preferences.ts';
 import { useBrowser } from './support/browser.ts';
+import { demoSignIn } from './support/demo-account.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
 import { installFakeSignIn } from './support/social-sign-in.ts';
@@ -14,16 +14,7 @@ const toast = (page: Page, text: string) => page.locator('.toast', { hasText: te
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(`pref:${name}`), key);
 const registrations = async () => (await serverControl.requests(appUrl)).filter((r) => r.operationPath === '/user/register/');
 
-function signInDemo(store: PreferenceStore): void {
-  store.setBool('LOGGED_USER', true);
-  store.setInt('ID_USER', 1);
-  store.setString('TOKEN_USER', 'demo-token-0001');
-  store.setString('NAME_USER', 'Demo Kullanıcı');
-  store.setString('TYPE_USER', 'email');
-  store.setString('USERNAME_USER', 'demo@example.com');
-  store.setString('IMAGE_USER', `${appUrl}/media/picture/avatar/1.svg`);
-  store.setString('NEW_SUBSCRIBE_ENABLED', 'TRUE');
-}
+const signInDemo = demoSignIn(appUrl, { subscribed: true });
 
 /** From the home screen: the bar's avatar (item 7) by key; signed out it opens the sign-in choice. */
 async function openAvatar(page: Page, screen: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser.ts';
-import type { PreferenceStore } from '../../src/platform/preferences.ts';
+import { demoSignIn } from './support/demo-account.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
 
@@ -26,15 +26,7 @@ async function pressButton(page: Page, label: string): Promise<void> {
   await press(page, 'Enter');
 }
 
-function signInDemo(store: PreferenceStore): void {
-  store.setBool('LOGGED_USER', true);
-  store.setInt('ID_USER', 1);
-  store.setString('TOKEN_USER', 'demo-token-0001');
-  store.setString('NAME_USER', 'Demo Kullanıcı');
-  store.setString('TYPE_USER', 'email');
-  store.setString('USERNAME_USER', 'demo@example.com');
-  store.setString('IMAGE_USER', `${appUrl}/media/picture/avatar/1.svg`);
-}
+const signInDemo = demoSignIn(appUrl);
 
 async function listedReviews(page: Page) {
   await page.waitForSelector('.review-widget, .list-placeholder.message');

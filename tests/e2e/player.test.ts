@@ -2,7 +2,8 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { PreferenceStore } from '../../src/platform/preferences.ts';
 import { useBrowser } from './support/browser.ts';
-import { openHome, press, settle } from './support/home.ts';
+import { openHome, press } from './support/home.ts';
+import { playFromHome } from './support/player.ts';
 import { serverControl } from './support/server-control.ts';
 
 const appUrl = inject('appUrl');
@@ -32,14 +33,7 @@ async function openPlayer(index: number, prefs?: (store: PreferenceStore) => voi
   const home = { genres: [{ id: 1, title: 'Aksiyon', posters: [movie106()] }] };
   await serverControl.setFault(appUrl, '/first/', { kind: 'body', contentType: 'application/json', body: JSON.stringify(home) });
   const page = await openHome(browser(), appUrl, prefs);
-  await press(page, 'ArrowDown', 'ArrowDown', 'Enter');
-  await page.waitForSelector('.detail-screen');
-  await settle(page);
-  await press(page, 'Enter');
-  for (let i = 0; i < index; i++) await press(page, 'ArrowDown');
-  // The video runs on real time from here.
-  await page.clock.resume();
-  await page.keyboard.press('Enter');
+  await playFromHome(page, index);
   await page.waitForSelector('.video-player video');
   return page;
 }
@@ -101,12 +95,7 @@ describe('player', () => {
 
   it('plays a channel live and marks it "CANLI"', async () => {
     const page = await openHome(browser(), appUrl);
-    await press(page, 'ArrowDown', 'ArrowDown', 'Enter');
-    await page.waitForSelector('.detail-screen');
-    await settle(page);
-    await press(page, 'Enter');
-    await page.clock.resume();
-    await page.keyboard.press('Enter');
+    await playFromHome(page);
     await page.waitForSelector('.player-live');
     expect(await page.locator('.player-live').innerText()).toContain('CANLI');
     expect(await page.locator('.player-times').count()).toBe(0);

@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser.ts';
 import { openHome, press, settle } from './support/home.ts';
+import { playFromHome } from './support/player.ts';
 import { serverControl } from './support/server-control.ts';
 
 const appUrl = inject('appUrl');
@@ -52,12 +53,7 @@ describe('settings', () => {
     ]);
     await press(page, 'Escape');
     await page.waitForSelector('.home-row');
-    await press(page, 'ArrowDown', 'ArrowDown', 'Enter');
-    await page.waitForSelector('.detail-screen');
-    await settle(page);
-    await press(page, 'Enter');
-    await page.clock.resume();
-    await page.keyboard.press('Enter');
+    await playFromHome(page);
     await page.waitForSelector('.video-player video');
     await press(page, 'ArrowDown', 'ArrowDown', 'Enter');
     await page.waitForSelector('.subtitles-dialog');
