@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import type { Actor } from '../../model/actor.ts';
 import type { IndexScrollController } from '../../platform/index-scroll.ts';
 import { memo } from '../../platform/memo.ts';
 import { ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
 import { STAGE_WIDTH } from '../../platform/stage.tsx';
 import { fontPending } from '../../platform/text-width.ts';
+import { useStableTaps } from '../widget/stable-taps.ts';
 import { castCardExtent, CastWidget, NAME_FONT, ROLE_FONT } from './cast-widget.tsx';
 import './cast-row.css';
 
@@ -71,16 +72,7 @@ const CastStrip = memo(function CastStrip({ actors, count, focusedIndex, rowInde
       live = false;
     };
   }, [actors, count]);
-  // One click handler per card, kept while the tap action stays the same, so the
-  // memoised cards are not redrawn for a new handler.
-  const clicks = useRef({ onTap, byIndex: new Map<number, () => void>() });
-  if (clicks.current.onTap !== onTap) clicks.current = { onTap, byIndex: new Map() };
-  const clickFor = (index: number) => {
-    const { byIndex } = clicks.current;
-    let onClick = byIndex.get(index);
-    if (!onClick) byIndex.set(index, (onClick = () => onTap(index)));
-    return onClick;
-  };
+  const clickFor = useStableTaps(onTap);
   // Only the focused card is told the focused column; the others keep props that do not change.
   const renderItem = (index: number, offset: number) => (
     <CastWidget

@@ -7,6 +7,7 @@ import { usePageContext } from '../../platform/page-context.tsx';
 import { ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
 import { STAGE_WIDTH } from '../../platform/stage.tsx';
 import { FocusRing } from '../widget/focus-ring.tsx';
+import { useStableTaps } from '../widget/stable-taps.ts';
 import './card-row.css';
 
 /** Space before the first card of a row. */
@@ -104,16 +105,7 @@ interface CardStripProps {
 /** The cards of a row, only those in view in the document, and the row's focus ring after them. */
 export const CardStrip = memo(function CardStrip({ count, cardExtent, focusedColumn, controller, renderCard, onTap }: CardStripProps) {
   const geometry = useMemo(() => rowGeometry(count, cardExtent), [count, cardExtent]);
-  // One click handler per card, kept while the row's tap action stays the same, so the
-  // memoised cards are not redrawn for a new handler.
-  const clicks = useRef({ onTap, byIndex: new Map<number, () => void>() });
-  if (clicks.current.onTap !== onTap) clicks.current = { onTap, byIndex: new Map() };
-  const clickFor = (index: number) => {
-    const { byIndex } = clicks.current;
-    let onClick = byIndex.get(index);
-    if (!onClick) byIndex.set(index, (onClick = () => onTap(index)));
-    return onClick;
-  };
+  const clickFor = useStableTaps(onTap);
   const renderItem = (index: number) => renderCard(index, { key: index, left: cardLeft(index, cardExtent), onClick: clickFor(index) });
   const ring = <FocusRing class="card-ring" focusedIndex={focusedColumn} count={count} leftOf={(index) => cardLeft(index, cardExtent) + FRAME_INSET} />;
   return (
