@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { useBrowser } from './support/browser.ts';
 import { settle } from './support/home.ts';
+import { runUntil } from './support/run-until.ts';
 import { serverControl } from './support/server-control.ts';
 
 const appUrl = inject('appUrl');
@@ -35,17 +36,6 @@ const posters = (page: Page): Promise<Poster[]> =>
   page.locator('.movie-card img').evaluateAll((images) =>
     (images as HTMLImageElement[]).map((img) => ({ src: img.getAttribute('src') ?? '', drawn: img.complete && img.naturalWidth > 0 })),
   );
-
-/** Lets the page run (the worker and the pictures in real time) until `done` holds. */
-async function runUntil<T>(page: Page, read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (let i = 0; i < 150; i++) {
-    const value = await read();
-    if (done(value)) return value;
-    await page.clock.runFor(50);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  }
-  return read();
-}
 
 const allDrawn = (list: Poster[]) => list.length > 0 && list.every((p) => p.drawn);
 

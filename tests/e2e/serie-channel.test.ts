@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser.ts';
 import { openHome, press, settle } from './support/home.ts';
+import { runUntil } from './support/run-until.ts';
 import { serverControl } from './support/server-control.ts';
 
 const appUrl = inject('appUrl');
@@ -32,17 +33,6 @@ function longSeason() {
     sources: [],
   }));
   return [{ id: 9001, title: 'Sezon 1', episodes }];
-}
-
-/** Lets the page run (the picture cache's worker in real time) until `done` holds. */
-async function runUntil<T>(page: Page, read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (let i = 0; i < 150; i++) {
-    const value = await read();
-    if (done(value)) return value;
-    await page.clock.runFor(50);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  }
-  return read();
 }
 
 describe('series screen', () => {
