@@ -13,8 +13,8 @@ const TAPPED_RETRY_DELAY_MS = 100;
 
 /**
  * The row grid of the search and my-list screens: a result of at most two rows (the
- * channels, then the titles), its preview and background picture, the opening of a
- * result's detail page and the try-again button. Each screen says what it loads.
+ * channels, then the titles), its loading, the preview it starts with, its background
+ * picture and the try-again button. Each screen says what it loads.
  */
 export abstract class ResultGridState extends CatalogueRowsState {
   posters: Poster[] = [];
