@@ -109,7 +109,7 @@ class Buttons {
 
 export class Header {
   readonly element = element('div', 'header');
-  readonly buttons = new Buttons();
+  private readonly buttons = new Buttons();
 
   constructor(movie: FixtureMovie) {
     const portrait = element('div', 'portrait');
@@ -117,5 +117,10 @@ export class Header {
     const column = element('div', 'column');
     column.append(...texts(movie), this.buttons.element);
     this.element.append(portrait, column);
+  }
+
+  /** `column` 0 to 5, or -1 for none. */
+  focus(column: number): void {
+    this.buttons.focus(column);
   }
 }

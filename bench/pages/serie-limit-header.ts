@@ -79,7 +79,7 @@ class Buttons {
 
 export class SerieHeader {
   readonly element = element('div', 'header');
-  readonly buttons: Buttons;
+  private readonly buttons: Buttons;
 
   constructor(serie: FixtureMovie, seasons: readonly FixtureSeason[]) {
     const first = seasons[0]!;
@@ -89,5 +89,10 @@ export class SerieHeader {
     const column = element('div', 'column');
     column.append(...texts(serie), this.buttons.element);
     this.element.append(portrait, column);
+  }
+
+  /** `column` 0 to 5, or -1 for none. */
+  focus(column: number): void {
+    this.buttons.focus(column);
   }
 }
