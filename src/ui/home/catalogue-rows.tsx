@@ -38,12 +38,15 @@ export function CatalogueRows({ state, screen, channelRowTitle, drop }: Catalogu
   const renderRow = (i: number, offset: number) => {
     const row = rows[i];
     const controller = rowControllers[i]!;
+    // A row away from the focus gets the same props at every key, so its memo skips it.
+    const rowPosy = posy === i ? i : -1;
+    const rowPosx = posy === i ? posx : -1;
     return (
       <div key={i} class={`catalogue-row ${screen}-row`} style={{ transform: `translateY(${offset}px)` }}>
         {row === null ? (
-          <ChannelsWidget channels={channels} title={channelRowTitle} titleSize={15} posy={posy} posx={posx} rowIndex={i} rowController={controller} />
+          <ChannelsWidget channels={channels} title={channelRowTitle} titleSize={15} posy={rowPosy} posx={rowPosx} rowIndex={i} rowController={controller} />
         ) : (
-          <MoviesWidget title={row!.title ?? ''} posters={row!.posters} posy={posy} posx={posx} rowIndex={i} rowController={controller} />
+          <MoviesWidget title={row!.title ?? ''} posters={row!.posters} posy={rowPosy} posx={rowPosx} rowIndex={i} rowController={controller} />
         )}
       </div>
     );
