@@ -50,13 +50,13 @@ async function takeTurn(page: Page, path: readonly string[]): Promise<MoveFigure
  * pictures); turn by turn, so a change in the machine's speed during the run weighs on
  * all alike. The figures of each page, in the order given.
  */
-export async function takeTurns(pages: readonly Page[], path: readonly string[]): Promise<Summary[]> {
+export async function takeTurns(pages: readonly Page[], path: readonly string[], turns = TURNS): Promise<Summary[]> {
   for (const page of pages) await takeTurn(page, path);
-  const turns = pages.map((): MoveFigures[] => []);
-  for (let turn = 0; turn < TURNS; turn++) {
-    for (const [i, page] of pages.entries()) turns[i]!.push(await takeTurn(page, path));
+  const figures = pages.map((): MoveFigures[] => []);
+  for (let turn = 0; turn < turns; turn++) {
+    for (const [i, page] of pages.entries()) figures[i]!.push(await takeTurn(page, path));
   }
-  return turns.map(summary);
+  return figures.map(summary);
 }
 
 /** The screen and its limit page take turns over the same path; the figures and their ratios as rows. */

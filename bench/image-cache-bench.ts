@@ -14,6 +14,8 @@ const STARTS = 3;
 const STORE_SETTLE_MS = 3000;
 /** Cache on against off, either way. */
 const MOVES_APART = 1.1;
+/** Two pages doing the same work differ by chance: more turns than a limit comparison. */
+const MOVE_TURNS = 10;
 
 /** Installed before the page's scripts: a runtime without workers, so every picture loads directly. */
 function withoutWorkers(): void {
@@ -151,7 +153,7 @@ export async function cacheMoveRows(browser: Browser, site: BenchSite): Promise<
   const direct = await openTvPage(browser);
   await direct.context().addInitScript(withoutWorkers);
   await HOME_SCENARIO.openScreen(direct, site);
-  const [on, off] = (await takeTurns([cached, direct], HOME_SCENARIO.path)) as [Summary, Summary];
+  const [on, off] = (await takeTurns([cached, direct], HOME_SCENARIO.path, MOVE_TURNS)) as [Summary, Summary];
   if (!(await postersFromCache(cached)) || (await postersFromCache(direct))) throw new Error('the cache was not on in one page and off in the other');
   await Promise.all([cached, direct].map((page) => page.context().close()));
   const apart = (a: number, b: number) => Math.max(a / b, b / a);
