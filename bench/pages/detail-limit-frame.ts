@@ -25,18 +25,18 @@ export interface DetailRows {
 
 /** Draws the frame on the stage: the cover (faded in once it has loaded) under its dimming, and the rows' window; hands back the rows' strip. */
 export function drawFrame(coverSrc: string): HTMLElement {
-  const backdrop = byId('backdrop');
+  const backdrop = divWithId('backdrop');
   const cover = picture(coverSrc);
   cover.onload = () => cover.classList.add('shown');
   backdrop.appendChild(cover);
-  const rowsWindow = byId('rows');
-  const rowsStrip = byId('rows-strip');
+  const rowsWindow = divWithId('rows');
+  const rowsStrip = divWithId('rows-strip');
   rowsWindow.appendChild(rowsStrip);
   document.getElementById('stage')!.append(backdrop, element('div', 'dim'), rowsWindow);
   return rowsStrip;
 }
 
-function byId(id: string): HTMLElement {
+function divWithId(id: string): HTMLElement {
   const div = document.createElement('div');
   div.id = id;
   return div;

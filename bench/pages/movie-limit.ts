@@ -9,7 +9,7 @@ import './movie-limit.css';
 import { castMembers, relatedPosters, theMovie } from '../movie-fixture.ts';
 import { drawFrame, driveRows } from './detail-limit-frame.ts';
 import { fitStage } from './limit-stage.ts';
-import { Header } from './movie-limit-header.ts';
+import { movieHeader } from './movie-limit-header.ts';
 import { CastRow, RelatedRow } from './movie-limit-rows.ts';
 
 fitStage();
@@ -21,4 +21,4 @@ const rowsStrip = drawFrame(movie.cover);
 const actors = castMembers(base);
 const posters = relatedPosters(base);
 // Columns of each row: the six buttons, the cast, the related titles.
-driveRows(rowsStrip, { rows: [new Header(movie), new CastRow(actors), new RelatedRow(posters)], lengths: [6, actors.length, posters.length] });
+driveRows(rowsStrip, { rows: [movieHeader(movie), new CastRow(actors), new RelatedRow(posters)], lengths: [6, actors.length, posters.length] });

@@ -13,7 +13,7 @@ import { drawFrame, driveRows } from './detail-limit-frame.ts';
 import { fitStage } from './limit-stage.ts';
 import { CastRow, RelatedRow } from './movie-limit-rows.ts';
 import { EpisodeRow, SeasonChips } from './serie-limit-episodes.ts';
-import { SerieHeader } from './serie-limit-header.ts';
+import { serieHeader } from './serie-limit-header.ts';
 
 const SEASONS = 1;
 
@@ -24,7 +24,7 @@ const serie = theSerie(base);
 const seasons = seasonList(base);
 const rowsStrip = drawFrame(serie.cover);
 
-const header = new SerieHeader(serie, seasons);
+const header = serieHeader(serie, seasons);
 const chips = new SeasonChips(seasons);
 const episodes = new EpisodeRow(seasons[0]!);
 const cast = new CastRow(serieCast(base));
