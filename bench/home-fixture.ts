@@ -2,46 +2,35 @@
 // titles, every poster, cover, channel logo and slide with a raster picture of its own
 // (the local server draws a distinct PNG for any id). Also read by the limit page, so
 // both draw the same records.
+import { raster, source, sources, titleRecord, trailer } from './title-records.ts';
 
 const DESCRIPTION =
   'Uzun bir açıklama metni, birkaç cümle boyunca süren ve kartın önizlemesinde gösterilen bir özet. ' +
   'Bir kasabanın kışı, bir ailenin sırrı ve beklenmedik bir misafir; her sahnede biraz daha açılan bir hikâye.';
-
-const picture = (mediaBase: string, kind: string, id: number) => `${mediaBase}/media/raster/${kind}/${id}.png`;
-
-function source(i: number) {
-  return { id: i, type: 'mp4', title: `Kaynak ${i}`, quality: '1080p', size: '1.2 GB', premium: '1', external: false, url: `http://example.invalid/v/${i}.mp4` };
-}
 
 /** The id of title `i` of genre row `g` (row 0 holds the slides' titles); unique over the answer. */
 const posterId = (g: number, i: number) => g * 1000 + i + 1;
 
 function poster(g: number, i: number, mediaBase: string) {
   const id = posterId(g, i);
-  return {
-    id,
-    title: `Film ${g}-${i} Şahane Başlık`,
-    type: i % 3 === 0 ? 'serie' : 'movie',
-    label: i % 4 === 0 ? 'Yeni' : null,
-    sublabel: i % 5 === 0 ? 'HD' : null,
-    imdb: 5 + ((id * 7) % 50) / 10,
-    comment: true,
-    description: `${id}. ${DESCRIPTION}`,
-    classification: '+13',
-    year: 2000 + (id % 25),
-    duration: `${1 + (id % 2)}h ${10 + (id % 50)}m`,
-    rating: (id % 11) / 2,
-    image: picture(mediaBase, 'poster', id),
-    cover: picture(mediaBase, 'cover', id),
-    downloadas: '1',
-    playas: '1',
-    trailer: i % 2 === 0 ? { ...source(id), type: 'youtube' } : null,
-    genres: [
-      { id: g, title: `Tür ${g}` },
-      { id: g + 1, title: `Tür ${g + 1}` },
-    ],
-    sources: [source(id * 10), source(id * 10 + 1), source(id * 10 + 2), source(id * 10 + 3)],
-  };
+  return titleRecord(
+    {
+      id,
+      title: `Film ${g}-${i} Şahane Başlık`,
+      type: i % 3 === 0 ? 'serie' : 'movie',
+      label: i % 4 === 0 ? 'Yeni' : null,
+      sublabel: i % 5 === 0 ? 'HD' : null,
+      description: DESCRIPTION,
+      year: 2000 + (id % 25),
+      trailer: i % 2 === 0 ? trailer(id) : null,
+      genres: [
+        { id: g, title: `Tür ${g}` },
+        { id: g + 1, title: `Tür ${g + 1}` },
+      ],
+      sources: sources(id, 4),
+    },
+    mediaBase,
+  );
 }
 
 export const CHANNEL_COUNT = 12;
@@ -56,7 +45,7 @@ export function homeData(genres: number, postersPerGenre: number, mediaBase: str
     description: 'Canlı yayın',
     classification: '+7',
     rating: 4,
-    image: picture(mediaBase, 'channel', i + 1),
+    image: raster(mediaBase, 'channel', i + 1),
     website: 'http://example.invalid/',
     categories: [{ id: 1, title: 'Haber' }],
     countries: [{ id: 1, title: 'Türkiye', image: `${mediaBase}/media/flag/tr.svg` }],
@@ -66,7 +55,7 @@ export function homeData(genres: number, postersPerGenre: number, mediaBase: str
     id: i + 1,
     title: `Öne çıkan ${i + 1}`,
     type: 'poster',
-    image: picture(mediaBase, 'slide', i + 1),
+    image: raster(mediaBase, 'slide', i + 1),
     url: '',
     poster: poster(0, i, mediaBase),
     channel: null,

@@ -2,8 +2,7 @@
 // page that ends the list, every poster and cover a raster picture of its own (the local
 // server draws a distinct PNG for any id). Also read by the list limit page, so both draw
 // the same records, and the path shared by both.
-
-const raster = (mediaBase: string, kind: string, id: number) => `${mediaBase}/media/raster/${kind}/${id}.png`;
+import { sources, titleRecord } from './title-records.ts';
 
 export const LIST_SIZE = { pages: 50, perPage: 30 };
 /** Cards per grid row. */
@@ -21,37 +20,25 @@ const GENRES = [
   { id: 8, title: 'Romantik' },
 ];
 
-function source(id: number) {
-  return { id, type: 'mp4', title: `Kaynak ${id}`, quality: '1080p', size: '1.2 GB', premium: '1', external: false, url: `http://example.invalid/v/${id}.mp4` };
-}
-
 /** Title `index` of the list (from 0). */
 export function listPoster(index: number, mediaBase: string) {
   const id = FIRST_ID + index;
-  return {
-    id,
-    title: `Film ${String(index + 1).padStart(4, '0')} Uzun Kış`,
-    type: 'movie',
-    label: id % 4 === 0 ? 'Yeni' : null,
-    sublabel: id % 5 === 0 ? 'HD' : null,
-    imdb: 5 + ((id * 7) % 50) / 10,
-    comment: true,
-    description: `${id}. ${DESCRIPTION}`,
-    classification: '+13',
-    year: 1990 + (id % 35),
-    duration: `${1 + (id % 2)}h ${10 + (id % 50)}m`,
-    rating: (id % 11) / 2,
-    image: raster(mediaBase, 'poster', id),
-    cover: raster(mediaBase, 'cover', id),
-    downloadas: '1',
-    playas: '1',
-    trailer: null,
-    genres: GENRES.slice(0, 1 + (id % 3)),
-    sources: [source(id * 10), source(id * 10 + 1)],
-  };
+  return titleRecord(
+    {
+      id,
+      title: `Film ${String(index + 1).padStart(4, '0')} Uzun Kış`,
+      type: 'movie',
+      label: id % 4 === 0 ? 'Yeni' : null,
+      sublabel: id % 5 === 0 ? 'HD' : null,
+      description: DESCRIPTION,
+      year: 1990 + (id % 35),
+      trailer: null,
+      genres: GENRES.slice(0, 1 + (id % 3)),
+      sources: sources(id, 2),
+    },
+    mediaBase,
+  );
 }
-
-export type FixtureListPoster = ReturnType<typeof listPoster>;
 
 /** The answers the server gives in the measurement, by the operation path they answer: each page, then the empty one. */
 export function listAnswers(mediaBase: string): Array<{ match: string; body: string }> {

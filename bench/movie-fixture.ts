@@ -2,8 +2,7 @@
 // titles, every poster, cover and cast picture a raster picture of its own (the local
 // server draws a distinct PNG for any id). Also read by the movie limit page, so both
 // draw the same records.
-
-const raster = (mediaBase: string, kind: string, id: number) => `${mediaBase}/media/raster/${kind}/${id}.png`;
+import { raster, sources, titleRecord, trailer, type TitleRecord } from './title-records.ts';
 
 export const MOVIE_ID = 7001;
 /** Sizes of the movie screen's rows in the measurement. */
@@ -17,44 +16,24 @@ const FIRST_NAMES = ['Ayşe', 'Mehmet', 'Zeynep', 'Ali', 'Elif', 'Mustafa', 'Sel
 const LAST_NAMES = ['Yılmaz', 'Kaya', 'Demir', 'Şahin', 'Çelik', 'Yıldız', 'Öztürk', 'Aydın', 'Arslan', 'Doğan'];
 const ROLES = ['Kaptan', 'Yönetmen', 'Kaptanın Kızı', 'Liman Başkanı', 'Senarist', 'Genç Tayfa', 'Komiser', 'Görüntü Yönetmeni'];
 
-function source(id: number) {
-  return { id, type: 'mp4', title: `Kaynak ${id}`, quality: '1080p', size: '1.2 GB', premium: '1', external: false, url: `http://example.invalid/v/${id}.mp4` };
+function poster(id: number, title: string, mediaBase: string): TitleRecord {
+  const label = id % 4 === 0 ? 'Yeni' : null;
+  const sublabel = id % 5 === 0 ? 'HD' : null;
+  const genres = [
+    { id: 1, title: 'Aksiyon' },
+    { id: 3, title: 'Dram' },
+  ];
+  return titleRecord(
+    { id, title, type: 'movie', label, sublabel, description: DESCRIPTION, year: 2000 + (id % 25), trailer: trailer(id * 10 + 9), genres, sources: sources(id, 4) },
+    mediaBase,
+  );
 }
-
-function poster(id: number, title: string, mediaBase: string) {
-  return {
-    id,
-    title,
-    type: 'movie',
-    label: id % 4 === 0 ? 'Yeni' : null,
-    sublabel: id % 5 === 0 ? 'HD' : null,
-    imdb: 5 + ((id * 7) % 50) / 10,
-    comment: true,
-    description: `${id}. ${DESCRIPTION}`,
-    classification: '+13',
-    year: 2000 + (id % 25),
-    duration: `${1 + (id % 2)}h ${10 + (id % 50)}m`,
-    rating: (id % 11) / 2,
-    image: raster(mediaBase, 'poster', id),
-    cover: raster(mediaBase, 'cover', id),
-    downloadas: '1',
-    playas: '1',
-    trailer: { ...source(id * 10 + 9), type: 'youtube' },
-    genres: [
-      { id: 1, title: 'Aksiyon' },
-      { id: 3, title: 'Dram' },
-    ],
-    sources: [source(id * 10), source(id * 10 + 1), source(id * 10 + 2), source(id * 10 + 3)],
-  };
-}
-
-export type FixtureMovie = ReturnType<typeof poster>;
 
 /** The movie the screen shows. */
-export const theMovie = (mediaBase: string): FixtureMovie => poster(MOVIE_ID, 'Fırtınalı Limanın Son Kışı', mediaBase);
+export const theMovie = (mediaBase: string): TitleRecord => poster(MOVIE_ID, 'Fırtınalı Limanın Son Kışı', mediaBase);
 
 /** The related row's titles. */
-export function relatedPosters(mediaBase: string): FixtureMovie[] {
+export function relatedPosters(mediaBase: string): TitleRecord[] {
   return Array.from({ length: MOVIE_SIZE.related }, (_, i) => poster(MOVIE_ID + 1 + i, `Benzer Film ${i + 1}`, mediaBase));
 }
 

@@ -2,9 +2,8 @@
 // cast members and 20 related series, every poster, cover, episode and cast picture a
 // raster picture of its own (the local server draws a distinct PNG for any id). Also
 // read by the series limit page, so both draw the same records.
-import { castMembers, relatedPosters, theMovie, type FixtureMovie } from './movie-fixture.ts';
-
-const raster = (mediaBase: string, kind: string, id: number) => `${mediaBase}/media/raster/${kind}/${id}.png`;
+import { castMembers, relatedPosters, theMovie } from './movie-fixture.ts';
+import { raster, type TitleRecord } from './title-records.ts';
 
 export const SERIE_ID = 7501;
 /** Sizes of the series screen's rows in the measurement. */
@@ -45,7 +44,7 @@ export function seasons(mediaBase: string) {
 export type FixtureSeason = ReturnType<typeof seasons>[number];
 
 /** The series the screen shows: the movie fixture's record, as a series of its own id. */
-export function theSerie(mediaBase: string): FixtureMovie {
+export function theSerie(mediaBase: string): TitleRecord {
   const movie = theMovie(mediaBase);
   return {
     ...movie,
@@ -58,7 +57,7 @@ export function theSerie(mediaBase: string): FixtureMovie {
 }
 
 /** The related row's titles: series of their own ids. */
-export function relatedSeries(mediaBase: string): FixtureMovie[] {
+export function relatedSeries(mediaBase: string): TitleRecord[] {
   return relatedPosters(mediaBase)
     .slice(0, SERIE_SIZE.related)
     .map((poster, i) => {

@@ -1,6 +1,6 @@
 // The header of the movie and series limit pages: the portrait, the texts and the six
 // buttons, the two at the right end widening by transform and opacity while focused.
-import type { FixtureMovie } from '../movie-fixture.ts';
+import type { TitleRecord } from '../title-records.ts';
 import { element, picture } from './limit-dom.ts';
 import { decimal, factsLine } from './limit-texts.ts';
 
@@ -18,7 +18,7 @@ function stars(rating: number): HTMLElement {
   return bar;
 }
 
-function texts(record: FixtureMovie, title: string): HTMLElement[] {
+function texts(record: TitleRecord, title: string): HTMLElement[] {
   const line = element('div', 'line');
   line.append(
     element('span', 'score', `${decimal(record.rating)}/5`),
@@ -106,7 +106,7 @@ export class DetailHeader {
   private readonly buttons: Buttons;
 
   /** `title` as the screen writes it; the four `left` buttons, then the two right-end ones. */
-  constructor(record: FixtureMovie, title: string, left: readonly HTMLElement[], right: readonly [WideLook, WideLook]) {
+  constructor(record: TitleRecord, title: string, left: readonly HTMLElement[], right: readonly [WideLook, WideLook]) {
     this.buttons = new Buttons(left, right);
     const portrait = element('div', 'portrait');
     portrait.appendChild(picture(record.image));

@@ -1,5 +1,5 @@
 // The movie limit page's header: the title in capitals and the movie's six buttons.
-import type { FixtureMovie } from '../movie-fixture.ts';
+import type { TitleRecord } from '../title-records.ts';
 import { DetailHeader, faIcon, leftButton, type WideLook } from './detail-limit-header.ts';
 
 const LEFT: ReadonlyArray<{ label: string; codePoint: number }> = [
@@ -13,5 +13,5 @@ const RIGHT: readonly [WideLook, WideLook] = [
   { label: 'İncelemeler', codePoint: 0xf005, wideWidth: 88 },
 ];
 
-export const movieHeader = (movie: FixtureMovie) =>
+export const movieHeader = (movie: TitleRecord) =>
   new DetailHeader(movie, movie.title.toUpperCase(), LEFT.map((look) => leftButton(look.label, faIcon(look.codePoint))), RIGHT);

@@ -1,7 +1,8 @@
 // The movie limit page's two rows: the cast cards (as wide as their texts, so placed by
 // the layout once and then only moved) and the related posters (only those in view in
 // the document, one focus ring after them).
-import type { FixtureActor, FixtureMovie } from '../movie-fixture.ts';
+import type { FixtureActor } from '../movie-fixture.ts';
+import type { TitleRecord } from '../title-records.ts';
 import { element, picture, posterCard } from './limit-dom.ts';
 import { STAGE_WIDTH } from './limit-stage.ts';
 import { EASE_IN_OUT_QUART, SCROLL_MS, Strip } from './limit-strip.ts';
@@ -60,7 +61,7 @@ const LEAD = 40;
 const CARD_EXTENT = 110;
 const cardLeft = (i: number) => LEAD + i * CARD_EXTENT;
 
-const relatedCard = ({ image, label, sublabel }: FixtureMovie, i: number) => posterCard({ picture: image, label, sublabel }, cardLeft(i) + 5);
+const relatedCard = ({ image, label, sublabel }: TitleRecord, i: number) => posterCard({ picture: image, label, sublabel }, cardLeft(i) + 5);
 
 export class RelatedRow {
   readonly element = element('div', 'related');
@@ -69,7 +70,7 @@ export class RelatedRow {
   private readonly strip: Strip;
   private readonly content: number;
 
-  constructor(posters: readonly FixtureMovie[], title = 'Benzer Filmler') {
+  constructor(posters: readonly TitleRecord[], title = 'Benzer Filmler') {
     this.title = element('div', 'row-title', title);
     const list = element('div', 'related-list');
     const stripElement = element('div', 'related-strip');
