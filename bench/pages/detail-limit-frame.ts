@@ -1,7 +1,7 @@
 // What the movie and series limit pages share, as their screens share one detail frame:
 // the blurred cover behind, the rows in one vertical strip scrolled to the focused row,
 // and the keys that move the focus along a row and from row to row.
-import { element, picture } from './limit-dom.ts';
+import { divWithId, element, picture } from './limit-dom.ts';
 import { markReady, STAGE_HEIGHT } from './limit-stage.ts';
 import { EASE_IN_OUT_QUART, SCROLL_MS } from './limit-strip.ts';
 
@@ -34,12 +34,6 @@ export function drawFrame(coverSrc: string): HTMLElement {
   rowsWindow.appendChild(rowsStrip);
   document.getElementById('stage')!.append(backdrop, element('div', 'dim'), rowsWindow);
   return rowsStrip;
-}
-
-function divWithId(id: string): HTMLElement {
-  const div = document.createElement('div');
-  div.id = id;
-  return div;
 }
 
 /** Puts the rows in the strip and drives the focus over them from the first button; marks the page ready once laid out. */

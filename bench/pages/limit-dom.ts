@@ -7,6 +7,12 @@ export function element(tag: string, className: string, text?: string): HTMLElem
   return el;
 }
 
+export function divWithId(id: string): HTMLElement {
+  const div = document.createElement('div');
+  div.id = id;
+  return div;
+}
+
 export function picture(src: string): HTMLImageElement {
   const img = document.createElement('img');
   img.decoding = 'async';

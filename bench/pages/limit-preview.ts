@@ -1,6 +1,6 @@
 // The limit page's upper half: the preview pane of the focused title and the background
 // picture behind it, cross-fading to each new picture once it has loaded.
-import { element } from './limit-dom.ts';
+import { divWithId, element } from './limit-dom.ts';
 import { decimal } from './limit-texts.ts';
 
 export interface PreviewRecord {
@@ -81,15 +81,20 @@ class Background {
 }
 
 /**
- * The focused title's preview and background: shown at once, or following the focus in
- * the frame after the one that moved it, the last of a run of moves winning.
+ * The focused title's preview and background, drawn under what the stage already holds:
+ * shown at once, or following the focus in the frame after the one that moved it, the
+ * last of a run of moves winning.
  */
 export class FocusPreview {
   private readonly preview: Preview;
   private readonly background: Background;
   private pending = 0;
 
-  constructor(previewContainer: HTMLElement, backgroundContainer: HTMLElement) {
+  constructor() {
+    const backgroundContainer = divWithId('background');
+    const previewContainer = divWithId('preview');
+    const arrow = element('div', 'up-arrow icon', 'keyboard_arrow_up');
+    document.getElementById('stage')!.prepend(backgroundContainer, element('div', 'shade-left'), element('div', 'shade-bottom'), arrow, previewContainer);
     this.preview = new Preview(previewContainer);
     this.background = new Background(backgroundContainer);
   }

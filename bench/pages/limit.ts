@@ -37,7 +37,7 @@ function recordAt(y: number, x: number): PreviewRecord {
 const columns = rows.map(() => 0);
 let posy = HOME_START.row;
 columns[posy] = HOME_START.column;
-const preview = new FocusPreview(document.getElementById('preview')!, document.getElementById('background')!);
+const preview = new FocusPreview();
 const rowsView = new Rows(document.getElementById('rows')!, rows, columns, posy);
 
 window.addEventListener('keydown', (event) => {

@@ -53,7 +53,7 @@ function drawFilterBar(container: HTMLElement): void {
 
 let { row: posy, column: posx } = LIST_START;
 drawFilterBar(document.getElementById('filter-bar')!);
-const preview = new FocusPreview(document.getElementById('preview')!, document.getElementById('background')!);
+const preview = new FocusPreview();
 const grid = new Grid(document.getElementById('grid')!, rows, { row: posy, column: posx });
 
 window.addEventListener('keydown', (event) => {
