@@ -48,18 +48,19 @@ export function castMembers(mediaBase: string) {
 
 export type FixtureActor = ReturnType<typeof castMembers>[number];
 
-/** A home whose one slide and whose first genre row's first card are the movie. */
-function homeAnswer(mediaBase: string): string {
-  const movie = theMovie(mediaBase);
-  const slide = { id: 1, title: 'Öne çıkan', type: 'poster', image: raster(mediaBase, 'slide', MOVIE_ID), url: '', poster: movie, channel: null };
-  return JSON.stringify({ slides: [slide], channels: [], genres: [{ id: 1, title: 'Aksiyon', posters: [movie, ...relatedPosters(mediaBase).slice(0, 8)] }] });
-}
-
-/** The answers the server gives in the measurement, by the operation-path prefix they answer. */
-export function movieAnswers(mediaBase: string): Array<{ match: string; body: string }> {
+/**
+ * The answers the server gives in a detail screen's measurement, by the operation-path
+ * prefix they answer: a home whose one slide and whose first genre row's first card are
+ * `title`, then its cast and its related titles.
+ */
+export function detailAnswers(title: TitleRecord, related: readonly TitleRecord[], cast: readonly FixtureActor[], mediaBase: string): Array<{ match: string; body: string }> {
+  const slide = { id: 1, title: 'Öne çıkan', type: 'poster', image: raster(mediaBase, 'slide', title.id), url: '', poster: title, channel: null };
+  const home = { slides: [slide], channels: [], genres: [{ id: 1, title: 'Aksiyon', posters: [title, ...related.slice(0, 8)] }] };
   return [
-    { match: '/first/', body: homeAnswer(mediaBase) },
-    { match: '/role/by/poster/', body: JSON.stringify(castMembers(mediaBase)) },
-    { match: '/movie/random/', body: JSON.stringify(relatedPosters(mediaBase)) },
+    { match: '/first/', body: JSON.stringify(home) },
+    { match: '/role/by/poster/', body: JSON.stringify(cast) },
+    { match: '/movie/random/', body: JSON.stringify(related) },
   ];
 }
+
+export const movieAnswers = (mediaBase: string) => detailAnswers(theMovie(mediaBase), relatedPosters(mediaBase), castMembers(mediaBase), mediaBase);

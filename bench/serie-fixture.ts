@@ -2,7 +2,7 @@
 // cast members and 20 related series, every poster, cover, episode and cast picture a
 // raster picture of its own (the local server draws a distinct PNG for any id). Also
 // read by the series limit page, so both draw the same records.
-import { castMembers, relatedPosters, theMovie } from './movie-fixture.ts';
+import { castMembers, detailAnswers, relatedPosters, theMovie } from './movie-fixture.ts';
 import { raster, type TitleRecord } from './title-records.ts';
 
 export const SERIE_ID = 7501;
@@ -69,19 +69,10 @@ export function relatedSeries(mediaBase: string): TitleRecord[] {
 /** The cast: the movie fixture's members (the same names and pictures). */
 export const serieCast = (mediaBase: string) => castMembers(mediaBase).slice(0, SERIE_SIZE.cast);
 
-/** A home whose one slide and whose first genre row's first card are the series. */
-function homeAnswer(mediaBase: string): string {
-  const serie = theSerie(mediaBase);
-  const slide = { id: 1, title: 'Öne çıkan', type: 'poster', image: raster(mediaBase, 'slide', SERIE_ID), url: '', poster: serie, channel: null };
-  return JSON.stringify({ slides: [slide], channels: [], genres: [{ id: 1, title: 'Aksiyon', posters: [serie, ...relatedSeries(mediaBase).slice(0, 8)] }] });
-}
-
-/** The answers the server gives in the measurement, by the operation-path prefix they answer. */
+/** The answers the server gives in the measurement, by the operation-path prefix they answer: a detail screen's, and the seasons. */
 export function serieAnswers(mediaBase: string): Array<{ match: string; body: string }> {
   return [
-    { match: '/first/', body: homeAnswer(mediaBase) },
-    { match: '/role/by/poster/', body: JSON.stringify(serieCast(mediaBase)) },
-    { match: '/movie/random/', body: JSON.stringify(relatedSeries(mediaBase)) },
+    ...detailAnswers(theSerie(mediaBase), relatedSeries(mediaBase), serieCast(mediaBase), mediaBase),
     { match: '/season/by/serie/', body: JSON.stringify(seasons(mediaBase)) },
   ];
 }
