@@ -12,7 +12,7 @@ import { openTvPage, throttle, TV_VIEWPORT } from './tv-window.ts';
 const STARTS = 3;
 /** Time for a first start's worker to store the pictures it fetched before the page closes. */
 const STORE_SETTLE_MS = 3000;
-/** Cache on against off, either way. */
+/** Cache on against off: what the cache may add to the moves. */
 const MOVES_APART = 1.1;
 /** Two pages doing the same work differ by chance: more turns than a limit comparison. */
 const MOVE_TURNS = 10;
@@ -156,21 +156,21 @@ export async function cacheMoveRows(browser: Browser, site: BenchSite): Promise<
   const [on, off] = (await takeTurns([cached, direct], HOME_SCENARIO.path, MOVE_TURNS)) as [Summary, Summary];
   if (!(await postersFromCache(cached)) || (await postersFromCache(direct))) throw new Error('the cache was not on in one page and off in the other');
   await Promise.all([cached, direct].map((page) => page.context().close()));
-  const apart = (a: number, b: number) => Math.max(a / b, b / a);
-  const p95Apart = apart(on.p95, off.p95);
-  const busyApart = apart(on.busyPerMove, off.busyPerMove);
+  // What the cache may cost the moves; a cache that makes them quicker costs nothing.
+  const p95Ratio = on.p95 / off.p95;
+  const busyRatio = on.busyPerMove / off.busyPerMove;
   return [
     {
       measure: `${HOME_SCENARIO.name}: key to frame p95 with the picture cache / without it (${on.moves} moves each)`,
-      value: `${on.p95.toFixed(1)} ms / ${off.p95.toFixed(1)} ms: ${p95Apart.toFixed(2)}× apart`,
-      target: `≤ ${MOVES_APART}× apart`,
-      ok: p95Apart <= MOVES_APART,
+      value: `${on.p95.toFixed(1)} ms / ${off.p95.toFixed(1)} ms: ${p95Ratio.toFixed(2)}×`,
+      target: `≤ ${MOVES_APART}×`,
+      ok: p95Ratio <= MOVES_APART,
     },
     {
       measure: `${HOME_SCENARIO.name}: main-thread busy time per move with the picture cache / without it`,
-      value: `${on.busyPerMove.toFixed(1)} ms / ${off.busyPerMove.toFixed(1)} ms: ${busyApart.toFixed(2)}× apart`,
-      target: `≤ ${MOVES_APART}× apart`,
-      ok: busyApart <= MOVES_APART,
+      value: `${on.busyPerMove.toFixed(1)} ms / ${off.busyPerMove.toFixed(1)} ms: ${busyRatio.toFixed(2)}×`,
+      target: `≤ ${MOVES_APART}×`,
+      ok: busyRatio <= MOVES_APART,
     },
   ];
 }
