@@ -1,9 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { FontAwesomeIcon, MaterialIcon } from '../../platform/icons.tsx';
-import { BackgroundPicture } from '../widget/background-picture.tsx';
 import type { CommunityFormState } from './community-form-state.ts';
-import { webPicture } from './web-picture.ts';
+import { CommunityBackdrop } from './community-frame.tsx';
 import './community-frame.css';
 import './community-form-frame.css';
 
@@ -57,12 +56,7 @@ interface CommunityFormFrameProps {
 export function CommunityFormFrame({ state, image, textInvalid = false, title, subtitle, buttonLabel, buttonFocused, onSend, children }: CommunityFormFrameProps) {
   return (
     <div class="community-page">
-      <BackgroundPicture src={webPicture(image)} />
-      <div class="community-veil" />
-      <div class="community-heading">
-        <span class="community-title">{title}</span>
-        <span class="community-subtitle">{subtitle}</span>
-      </div>
+      <CommunityBackdrop image={image} title={title} subtitle={subtitle} />
       <div class="community-form-panel">
         {children}
         <CommunityText state={state} invalid={textInvalid} />

@@ -15,16 +15,25 @@ interface CommunityFrameProps {
   children?: ComponentChildren;
 }
 
-/** The reviews' and comments' page: the blurred picture, the heading on the left, the panel on the right. */
-export function CommunityFrame({ image, title, subtitle, icon, count, children }: CommunityFrameProps) {
+/** What every community page draws first: the record's blurred picture under its veil, and the heading on the left. */
+export function CommunityBackdrop({ image, title, subtitle }: { image: string; title: string; subtitle: string }) {
   return (
-    <div class="community-page">
+    <>
       <BackgroundPicture src={webPicture(image)} />
       <div class="community-veil" />
       <div class="community-heading">
         <span class="community-title">{title}</span>
         <span class="community-subtitle">{subtitle}</span>
       </div>
+    </>
+  );
+}
+
+/** The reviews' and comments' page: the backdrop and heading, the panel on the right. */
+export function CommunityFrame({ image, title, subtitle, icon, count, children }: CommunityFrameProps) {
+  return (
+    <div class="community-page">
+      <CommunityBackdrop image={image} title={title} subtitle={subtitle} />
       <div class="community-panel">
         <div class="community-band">
           <FontAwesomeIcon family="FontAwesomeSolid" codePoint={icon} size={20} color="rgba(255, 255, 255, 0.7)" />
