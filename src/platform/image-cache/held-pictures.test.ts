@@ -85,6 +85,23 @@ describe('held pictures', () => {
     expect(live.size).toBe(2);
   });
 
+  it('keeps a picture that a view has just read until it holds it, while others are let go', async () => {
+    const { held, answer, live } = heldWith(2);
+    for (const address of ['old', 'newer']) {
+      const release = held.hold(address, () => {});
+      await answer(address);
+      release();
+    }
+    // A card coming back reads the oldest picture while, in the same redraw, another card leaves.
+    const source = held.source('old')!;
+    const leaving = held.hold('leaving', () => {});
+    await answer('leaving');
+    leaving();
+    held.hold('old', () => {});
+    expect(held.source('old')).toBe(source);
+    expect(live.has(source)).toBe(true);
+  });
+
   it('makes no object address for a picture let go before it arrived', async () => {
     const { held, answer, live } = heldWith(0);
     held.hold('a', () => {})();

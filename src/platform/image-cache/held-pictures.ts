@@ -35,9 +35,16 @@ export class HeldPictures {
     private readonly addresses: ObjectAddresses = URL,
   ) {}
 
-  /** What to draw for `address` now; undefined while it is not known yet. */
+  /**
+   * What to draw for `address` now; undefined while it is not known yet. A picture read
+   * counts as used: a view draws it before it holds it, and it must not be let go between.
+   */
   source(address: string): string | undefined {
-    return this.held.get(address)?.source;
+    const held = this.held.get(address);
+    if (!held) return undefined;
+    this.held.delete(address);
+    this.held.set(address, held);
+    return held.source;
   }
 
   /** Holds the picture while a view draws it; `changed` is called once its source is known. Returns the release. */
