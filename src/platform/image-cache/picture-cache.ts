@@ -53,8 +53,6 @@ export class PictureCache {
 
   private async refresh(address: string): Promise<void> {
     const fetched = await downloadPicture(address, this.fetchPicture);
-    if (!fetched) return;
-    const { blob, headers } = fetched;
-    await this.keep({ address, blob, contentType: headers.get('content-type')!, cacheControl: headers.get('cache-control'), expires: headers.get('expires') });
+    if (fetched) await this.keep(fetched);
   }
 }

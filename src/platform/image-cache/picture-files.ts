@@ -1,3 +1,5 @@
+import type { FetchedPicture } from './messages.ts';
+
 /**
  * Where the picture files are kept: the part of a Cache Storage cache used here. A
  * picture's file is keyed by its address, so the main thread reads it without asking
@@ -10,14 +12,14 @@ export const PICTURE_FILES_CACHE = 'network-pictures';
 
 type Fetch = (address: string) => Promise<Response>;
 
-/** The picture at `address` from the network with its answer's headers, or null unless a 200 with an image type. */
-export async function downloadPicture(address: string, fetchPicture: Fetch): Promise<{ blob: Blob; headers: Headers } | null> {
-  let response: Response;
+/** The picture at `address` from the network, as the worker stores it, or null unless a 200 with an image type. */
+export async function downloadPicture(address: string, fetchPicture: Fetch): Promise<FetchedPicture | null> {
   try {
-    response = await fetchPicture(address);
-    const contentType = response.headers.get('content-type') ?? '';
+    const response = await fetchPicture(address);
+    const { headers } = response;
+    const contentType = headers.get('content-type') ?? '';
     if (response.status !== 200 || !contentType.toLowerCase().startsWith('image/')) return null;
-    return { blob: await response.blob(), headers: response.headers };
+    return { address, blob: await response.blob(), contentType, cacheControl: headers.get('cache-control'), expires: headers.get('expires') };
   } catch {
     return null;
   }

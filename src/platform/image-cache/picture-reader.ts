@@ -36,9 +36,8 @@ export class PictureReader {
     }
     const fetched = await downloadPicture(address, this.fetchPicture);
     if (!fetched) return null;
-    const { blob, headers } = fetched;
-    this.notes.keep({ address, blob, contentType: headers.get('content-type')!, cacheControl: headers.get('cache-control'), expires: headers.get('expires') });
-    return blob;
+    this.notes.keep(fetched);
+    return fetched.blob;
   }
 
   /** The stored file's picture; null when there is none or the storage fails (the network gives it then). */
