@@ -5,6 +5,7 @@ import { HOME_PATH, TO_HOME_START } from './home-path.ts';
 import { gzipSize, recordScripts } from './measure.ts';
 import type { Row } from './table.ts';
 import { TV_VIEWPORT } from './tv-window.ts';
+import { serveAnswer } from './serve-answers.ts';
 
 const { genres, titles } = HOME_SIZE;
 
@@ -27,11 +28,7 @@ function markDataFrame(): void {
 }
 
 async function openHome(page: Page, site: BenchSite): Promise<Row[]> {
-  await fetch(`${site.url}/__control/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ match: '/first/', fault: { kind: 'body', contentType: 'application/json', body: homeAnswer(genres, titles, site.url) } }),
-  });
+  await serveAnswer(site, '/first/', homeAnswer(genres, titles, site.url));
   await page.addInitScript(markDataFrame);
   const stopScripts = recordScripts(page);
   await page.goto(`${site.url}/`);

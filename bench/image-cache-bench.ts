@@ -7,6 +7,7 @@ import { HOME_SIZE, homeAnswer } from './home-fixture.ts';
 import { HOME_SCENARIO } from './home-scenario.ts';
 import type { Row } from './table.ts';
 import { openTvPage, throttle, TV_VIEWPORT } from './tv-window.ts';
+import { serveAnswer } from './serve-answers.ts';
 
 /** Starts of each kind; their median is printed. */
 const STARTS = 3;
@@ -105,11 +106,7 @@ const ms = (v: number) => `${v.toFixed(0)} ms`;
 
 /** First and second starts in fresh contexts, and starts without the cache; the figures as rows. */
 export async function cacheStartRows(browser: Browser, site: BenchSite): Promise<Row[]> {
-  await fetch(`${site.url}/__control/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ match: '/first/', fault: { kind: 'body', contentType: 'application/json', body: homeAnswer(HOME_SIZE.genres, HOME_SIZE.titles, site.url) } }),
-  });
+  await serveAnswer(site, '/first/', homeAnswer(HOME_SIZE.genres, HOME_SIZE.titles, site.url));
   const first: Start[] = [];
   const second: Start[] = [];
   const direct: Start[] = [];

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { BenchSite, FocusScenario } from './focus-scenario.ts';
 import { LIST_COLUMNS, LIST_PATH, LIST_SIZE, LIST_START, listAnswers } from './list-fixture.ts';
 import type { Row } from './table.ts';
+import { serveAnswersOnce } from './serve-answers.ts';
 
 const { pages, perPage } = LIST_SIZE;
 /** The row whose arrival asks for the empty page after the last one (the third from the end). */
@@ -13,14 +14,7 @@ const SETTLE_MS = 1000;
 
 /** Each page is asked for once, so each answer is given once and later measures get the catalogue's. */
 async function serveFixture(site: BenchSite): Promise<void> {
-  for (const { match, body } of listAnswers(site.url)) {
-    const response = await fetch(`${site.url}/__control/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ match, fault: { kind: 'body', contentType: 'application/json', body }, times: 1 }),
-    });
-    if (!response.ok) throw new Error(`the server refused the answer for ${match}: ${response.status}`);
-  }
+  await serveAnswersOnce(site, listAnswers(site.url));
 }
 
 /** The focused title's place in the list, read from the preview ("Film 0001 …" is title 0). */

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { CHANNEL_COUNT, homeData } from './home-fixture.ts';
 import type { Row } from './table.ts';
 import { openTvPage } from './tv-window.ts';
+import { serveAnswer } from './serve-answers.ts';
 
 const TITLES = 40;
 const SUBMITS = 5;
@@ -67,11 +68,7 @@ function median(values: readonly number[]): number {
 
 /** Opens search from the home screen's bar, types a query and submits it a few times over; the medians as a row. */
 export async function searchSubmitRow(browser: Browser, site: { url: string }): Promise<Row> {
-  await fetch(`${site.url}/__control/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ match: '/search/', fault: { kind: 'body', contentType: 'application/json', body: searchAnswer(site.url) } }),
-  });
+  await serveAnswer(site, '/search/', searchAnswer(site.url));
   const page = await openTvPage(browser);
   await page.addInitScript(markResultFrames);
   await page.goto(`${site.url}/`);
