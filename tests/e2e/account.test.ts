@@ -31,6 +31,37 @@ async function fill(page: Page, text: string): Promise<void> {
 
 const fieldLabels = (page: Page, selector: string) => page.locator(`${selector} .form-field-label`).allInnerTexts();
 
+/** Every stored preference, by its key in the local storage. */
+const storedPrefs = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).filter((key) => key.startsWith('pref:')).map((key) => [key, localStorage.getItem(key)])));
+
+/** From the sign-in choice: the form of one way to sign in, filled in, and its button pressed. */
+const SENT_SIGN_INS: Array<[string, string, (page: Page) => Promise<void>]> = [
+  [
+    'login',
+    '/user/login/',
+    async (page) => {
+      await press(page, 'Enter');
+      await page.waitForSelector('.form-field');
+      await settle(page);
+      await fill(page, 'demo@example.com');
+      await fill(page, 'demo1234');
+      await press(page, 'Enter');
+    },
+  ],
+  [
+    'registration',
+    '/user/register/',
+    async (page) => {
+      await press(page, 'ArrowDown', 'ArrowDown', 'ArrowDown', 'Enter');
+      await page.waitForSelector('.register-accept');
+      await settle(page);
+      for (const text of ['gec@example.com', 'Geç Kalan', 'secret1', 'secret1']) await fill(page, text);
+      await press(page, 'Enter', 'ArrowDown', 'Enter');
+    },
+  ],
+];
+
 describe('account screens', () => {
   it('signs the sample account in from the bar’s avatar, and the bar shows its picture', async () => {
     const page = await openHome(browser(), appUrl);
@@ -165,6 +196,35 @@ describe('account screens', () => {
     expect(await registrations()).toEqual([]);
     await press(page, 'ArrowUp', 'ArrowUp', 'Enter');
     await page.waitForSelector('.form-field');
+    await page.close();
+  });
+});
+
+describe('a sign-in whose answer comes after Back', () => {
+  it.each(SENT_SIGN_INS)('%s: nothing is stored, and the screens below go on showing no account', async (_, operation, send) => {
+    await serverControl.setFault(appUrl, operation, { kind: 'hold' });
+    const page = await openHome(browser(), appUrl);
+    await openAvatar(page, '.account-panel');
+    const before = await storedPrefs(page);
+    await send(page);
+    expect(await page.locator('.form-button-label').innerText()).toBe('İşlem devam ediyor ...');
+    await expect.poll(async () => (await serverControl.requests(appUrl)).filter((r) => r.operationPath === operation).length).toBe(1);
+    await press(page, 'Escape');
+    await page.waitForSelector('.auth-choice');
+    const answered = page.waitForEvent('requestfinished', (request) => request.url().includes(operation));
+    expect(await (await serverControl.release(appUrl, operation)).json()).toEqual({ released: 1 });
+    await answered;
+    await settle(page, 200);
+    expect(await storedPrefs(page)).toEqual(before);
+    expect(await page.locator('.toast').count()).toBe(0);
+    // The sign-in choice is still drawn, with one choice focused, and the bar below still shows no account.
+    expect([await page.locator('.auth-choice').count(), await page.locator('.auth-choice.focused').count()]).toEqual([4, 1]);
+    const panel = await page.locator('.account-panel').boundingBox();
+    expect(panel).toMatchObject({ x: 960 - 384, width: 384 });
+    await press(page, 'Escape');
+    await page.waitForSelector('.home-screen');
+    await settle(page);
+    expect(await avatar(page)).toBe('assets/images/profile.jpg');
     await page.close();
   });
 });

@@ -8,7 +8,7 @@ import { atLeast, FAILED, FormFrameState, type FormOutcome, type FormShape } fro
 import { EditView } from './edit-view.tsx';
 
 /** The name field, then the button on row 1. */
-const EDIT_FORM: FormShape = { checks: [atLeast(3)], buttonRow: 1, lastRow: 1, hideErrorOnSend: true };
+const EDIT_FORM: FormShape = { checks: [atLeast(3)], buttonRow: 1, lastRow: 1, hideErrorOnSend: true, abandonedByBack: false };
 
 /** The name change form. */
 export class Edit extends Page<_EditState> {

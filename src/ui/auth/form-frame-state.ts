@@ -16,6 +16,12 @@ export interface FormShape {
   readonly lastRow: number;
   /** Starting a request hides the error box that an earlier one left. */
   readonly hideErrorOnSend: boolean;
+  /**
+   * Back abandons the request: an answer that comes after the page closed stores
+   * nothing and shows nothing. Otherwise it still commits and shows its toast, since
+   * the server has already made the change that the store keeps track of.
+   */
+  readonly abandonedByBack: boolean;
 }
 
 /** How a form's request ended. */
@@ -137,15 +143,17 @@ export abstract class FormFrameState extends PageState {
 
   /**
    * Sends the form's request with the progress shown and ends in its outcome. A
-   * request still running when the page has closed still commits and shows its toast,
-   * but closes nothing.
+   * request still running when the page has closed ends as `abandonedByBack` says,
+   * and closes nothing.
    */
   protected async send(request: () => Promise<HttpAnswer | null>, judge: (body: string) => FormOutcome): Promise<void> {
     this.setState(() => {
       this.inProgress = true;
       if (this.shape.hideErrorOnSend) this.errorShown = false;
     });
-    const outcome = judgeAnswer(await request(), judge);
+    const answer = await request();
+    if (!this.mounted && this.shape.abandonedByBack) return;
+    const outcome = judgeAnswer(answer, judge);
     const { toasts, navigator } = this.ctx;
     if (outcome.kind === 'accepted') {
       outcome.commit();

@@ -4,11 +4,11 @@ import { KEY_CENTER, KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../platfor
 import type { Page } from '../../platform/page.ts';
 import { pageOf } from '../movie/detail-test-pages.ts';
 import { openAccountPage, settled, signInDemo } from './auth-test-support.ts';
-import { Edit } from './edit.ts';
+import { Edit, type _EditState } from './edit.ts';
 import type { FormFrameState } from './form-frame-state.ts';
-import { Login } from './login.ts';
-import { Password } from './password.ts';
-import { Register } from './register.ts';
+import { Login, type _LoginState } from './login.ts';
+import { Password, type _PasswordState } from './password.ts';
+import { Register, type _RegisterState } from './register.ts';
 
 const server = useTestCatalogueServer();
 
@@ -107,17 +107,49 @@ describe('form frame: the request', () => {
     expect(server().control.requests).toHaveLength(1);
   });
 
-  it('completes a request after Back closed its form: the keys and the toast, but no page closes', async () => {
-    server().control.setFault('/user/edit/', { kind: 'hold' });
-    const { state, navigator, prefs, toastTexts } = openAccountPage(new Edit(), signInDemo);
-    state.onFieldInput(0, 'Yeni Ad');
-    state.tapButton();
+  // A sign-in that Back abandoned must not sign anyone in behind the screens; a change
+  // the server has made (a new name, a new token) is still kept.
+  it.each<[string, string, () => Page<FormFrameState>, (state: FormFrameState) => Promise<void>, string[], string[]]>([
+    ['login', '/user/login/', () => new Login(), (state) => (state as _LoginState)._login('demo@example.com', 'demo1234'), [], []],
+    [
+      'registration',
+      '/user/register/',
+      () => new Register(),
+      (state) => (state as _RegisterState)._register('gec@example.com', 'gec@example.com', 'secret1', 'Geç Kalan'),
+      [],
+      [],
+    ],
+    [
+      'name change',
+      '/user/edit/',
+      () => new Edit(),
+      (state) => {
+        state.onFieldInput(0, 'Yeni Ad');
+        return (state as _EditState)._changeName();
+      },
+      ['set NAME_USER'],
+      ['green Bilgileriniz başarıyla güncellendi !'],
+    ],
+    [
+      'password change',
+      '/user/password/',
+      () => new Password(),
+      (state) => {
+        ['demo1234', 'yeni-sifre', 'yeni-sifre'].forEach((text, index) => state.onFieldInput(index, text));
+        return (state as _PasswordState)._changePassword();
+      },
+      ['set SALT_USER', 'set TOKEN_USER', 'set LOGGED_USER'],
+      ['green You password has been changed successfully !'],
+    ],
+  ])('%s answered after Back closed the form (%s): the writes and toasts given, no page closed', async (_, operation, form, send, writes, toasts) => {
+    server().control.setFault(operation, { kind: 'hold' });
+    const { state, navigator, backend, toastTexts } = openAccountPage(form(), signInDemo);
+    const sent = send(state);
     await vi.waitFor(() => expect(server().control.requests).toHaveLength(1));
     navigator.requestBack();
     expect(pageOf(navigator.top!.state)?.name).toBe('below');
-    server().control.release('/user/edit/');
-    await vi.waitFor(() => expect(toastTexts()).toEqual(['green Bilgileriniz başarıyla güncellendi !']));
-    expect(prefs.getString('NAME_USER')).toBe('Yeni Ad');
-    expect(navigator.stack).toHaveLength(1);
+    expect(server().control.release(operation)).toBe(1);
+    await sent;
+    expect([backend.writes, toastTexts(), navigator.stack.length]).toEqual([writes, toasts, 1]);
   });
 });

@@ -8,7 +8,7 @@ import { LoginView } from './login-view.tsx';
 import { signInFormOutcome } from './sign-in-answer.ts';
 
 /** The e-mail field and the password field, the button on row 1, the privacy row on row 2. */
-const LOGIN_FORM: FormShape = { checks: [checkEmail, atLeast(6)], buttonRow: 1, lastRow: 2, hideErrorOnSend: true };
+const LOGIN_FORM: FormShape = { checks: [checkEmail, atLeast(6)], buttonRow: 1, lastRow: 2, hideErrorOnSend: true, abandonedByBack: true };
 
 const TOASTS = { accepted: 'Başarıyla giriş yaptınız !', refused: 'İşlem iptal edildi!' };
 

@@ -17,6 +17,7 @@ const PASSWORD_FORM: FormShape = {
   buttonRow: 1,
   lastRow: 1,
   hideErrorOnSend: true,
+  abandonedByBack: false,
 };
 
 /** The salt and token an accepted change gives; null where the answer names none. */

@@ -20,6 +20,7 @@ const REGISTER_FORM: FormShape = {
   buttonRow: BUTTON_ROW,
   lastRow: 3,
   hideErrorOnSend: false,
+  abandonedByBack: true,
 };
 
 const TOASTS = { accepted: 'You have logged in successfully !', refused: 'İşlem iptal edildi !' };

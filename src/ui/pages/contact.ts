@@ -13,7 +13,13 @@ const EMAIL = 0;
  * The e-mail, name and message fields, then the button on row 1. Submitting the
  * e-mail field checks only its length; the button checks its pattern as well.
  */
-const CONTACT_FORM: FormShape = { checks: [atLeast(6), atLeast(3), atLeast(6)], buttonRow: 1, lastRow: 1, hideErrorOnSend: true };
+const CONTACT_FORM: FormShape = {
+  checks: [atLeast(6), atLeast(3), atLeast(6)],
+  buttonRow: 1,
+  lastRow: 1,
+  hideErrorOnSend: true,
+  abandonedByBack: false,
+};
 
 export const SENT = 'Mesajınız başarıyla gönderilmiştir !';
 
