@@ -43,6 +43,18 @@ describe('faults', () => {
     expect([await picture('/media/picture/poster/130.svg'), await picture('/media/picture/cover/130.svg')]).toEqual([404, 200]);
   });
 
+  it('applies to a web page only when its match is that page’s path, holding it too', async () => {
+    const privacy = () => fetch(`${server.url}/privacy_policy.html`);
+    server.control.setFault('/', { kind: 'status', status: 500 });
+    server.control.setFault('/subscription/subscribe.html', { kind: 'status', status: 503 });
+    expect((await privacy()).status).toBe(200);
+    server.control.setFault('/privacy_policy.html', { kind: 'hold' });
+    const held = privacy();
+    await vi.waitFor(() => expect(server.control.release('/privacy_policy.html')).toBe(1));
+    const answer = await held;
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'text/html; charset=windows-1254']);
+  });
+
   it('times: applies to that many requests, then the operation answers normally again', async () => {
     server.control.setFault('/genre/all/', { kind: 'status', status: 404 }, 2);
     const statuses = [];

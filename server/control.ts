@@ -2,6 +2,7 @@
 // requests, and the requests held open until they are released.
 
 import { isMediaPath } from './media/media-routes.ts';
+import { isWebPagePath } from './media/pages.ts';
 import type { Fault, RecordedRequest, ServerControl } from './server-types.ts';
 
 interface FaultEntry {
@@ -12,7 +13,8 @@ interface FaultEntry {
 }
 
 interface HeldRequest {
-  operationPath: string;
+  /** The operation path of an API request, or the path of a web page. */
+  path: string;
   answer(): void;
   abandon(): void;
 }
@@ -60,6 +62,11 @@ export class Control implements ServerControl {
     return this.take((f) => isMediaPath(f.match) && rawPath.startsWith(f.match));
   }
 
+  /** The fault for a web page of the server (such as the privacy page), counting it as used: only a fault whose match is that page's path applies. */
+  takePageFault(rawPath: string): Fault | null {
+    return this.take((f) => isWebPagePath(f.match) && f.match === rawPath);
+  }
+
   private take(applies: (entry: FaultEntry) => boolean): Fault | null {
     const entry = this.faults.find(applies);
     if (!entry) return null;
@@ -77,7 +84,7 @@ export class Control implements ServerControl {
   }
 
   release(match = ''): number {
-    const released = this.held.filter((h) => h.operationPath.startsWith(match));
+    const released = this.held.filter((h) => h.path.startsWith(match));
     this.held = this.held.filter((h) => !released.includes(h));
     for (const request of released) request.answer();
     return released.length;

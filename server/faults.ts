@@ -1,7 +1,8 @@
-// Checking fault descriptions that arrive as JSON, and writing the answers of
-// the faults that answer at once.
+// Checking fault descriptions that arrive as JSON, and answering a request as
+// its fault tells.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Control } from './control.ts';
 import { JSON_TYPE, TEXT_TYPE, writeAnswer } from './http/answer.ts';
 import type { Fault } from './server-types.ts';
 
@@ -67,5 +68,31 @@ export function answerWithFault(
         contentType: fault.contentType ?? JSON_TYPE,
         body: fault.bodyBase64 === undefined ? fault.body : Buffer.from(fault.bodyBase64, 'base64'),
       });
+  }
+}
+
+/**
+ * Answers a request as its fault tells: at once, after the fault's delay, or when it
+ * is released (held under `heldPath`, which `release` matches).
+ */
+export function answerAsFaultTells(
+  req: IncomingMessage,
+  res: ServerResponse,
+  control: Control,
+  fault: Fault,
+  heldPath: string,
+  answerNormally: () => void,
+): void {
+  switch (fault.kind) {
+    case 'delay':
+      return control.delay(fault.ms, answerNormally);
+    case 'hold': {
+      const held = { path: heldPath, answer: answerNormally, abandon: () => req.socket.destroy() };
+      control.hold(held);
+      res.on('close', () => control.forget(held));
+      return;
+    }
+    default:
+      return answerWithFault(req, res, fault);
   }
 }

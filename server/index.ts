@@ -9,7 +9,7 @@ import { handleApi } from './api/api-handler.ts';
 import { isApiPath } from './api/api-path.ts';
 import { CatalogueState } from './catalogue/state.ts';
 import { Control } from './control.ts';
-import { answerWithFault } from './faults.ts';
+import { answerAsFaultTells, answerWithFault } from './faults.ts';
 import { CORS_HEADERS, htmlAnswer, notFound, textAnswer, writeAnswer, type Answer } from './http/answer.ts';
 import { clientAnswer } from './http/client-files.ts';
 import { CONTROL_PREFIX, controlAnswer } from './http/control-routes.ts';
@@ -54,6 +54,13 @@ export async function startCatalogueServer(options: StartOptions = {}): Promise<
     return true;
   }
 
+  function answeredWithPageFault(req: IncomingMessage, res: ServerResponse, rawPath: string): boolean {
+    const fault = control.takePageFault(rawPath);
+    if (fault === null) return false;
+    answerAsFaultTells(req, res, control, fault, rawPath, () => void pageAnswer(req, rawPath).then((answer) => writeAnswer(res, answer)));
+    return true;
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const rawPath = rawPathOf(req);
     if (req.method === 'OPTIONS') {
@@ -61,6 +68,8 @@ export async function startCatalogueServer(options: StartOptions = {}): Promise<
     } else if (isApiPath(rawPath)) {
       await handleApi(req, res, rawPath, control, apiContext);
     } else if (isMediaPath(rawPath) && answeredWithMediaFault(req, res, rawPath)) {
+      return;
+    } else if (answeredWithPageFault(req, res, rawPath)) {
       return;
     } else {
       writeAnswer(res, await pageAnswer(req, rawPath));

@@ -41,13 +41,16 @@ export type Fault =
   | { kind: 'hold' };
 
 export interface ServerControl {
-  /** `match` is an operation path prefix such as "/first/"; `times` how many requests it applies to (default: until cleared). */
+  /**
+   * `match` is an operation path prefix such as "/first/", a path under /media/ or /uploads/, or the
+   * path of a web page ("/privacy_policy.html"); `times` how many requests it applies to (default: until cleared).
+   */
   setFault(match: string, fault: Fault, times?: number): void;
   clearFaults(): void;
   /** Every /api request received, in order. */
   readonly requests: readonly RecordedRequest[];
   clearRequests(): void;
-  /** Answers the held requests whose operation path starts with `match` (all when absent), normally; returns how many. */
+  /** Answers the held requests whose operation path (or web page path) starts with `match` (all when absent), normally; returns how many. */
   release(match?: string): number;
   /** Faults, recorded requests, held requests and the changing catalogue state back to the start. */
   reset(): void;

@@ -3,7 +3,7 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Control } from '../control.ts';
-import { answerWithFault } from '../faults.ts';
+import { answerAsFaultTells } from '../faults.ts';
 import { writeAnswer } from '../http/answer.ts';
 import { readBody, requestOrigin } from '../http/request.ts';
 import { apiAnswer, type ApiContext } from './api-answer.ts';
@@ -30,20 +30,5 @@ export async function handleApi(
     writeAnswer(res, apiAnswer({ ...apiPath, method, origin: requestOrigin(req), form }, context));
   const fault = control.takeFault(apiPath.operationPath);
   if (fault === null) return answerNormally();
-  switch (fault.kind) {
-    case 'delay':
-      return control.delay(fault.ms, answerNormally);
-    case 'hold': {
-      const held = {
-        operationPath: apiPath.operationPath,
-        answer: answerNormally,
-        abandon: () => req.socket.destroy(),
-      };
-      control.hold(held);
-      res.on('close', () => control.forget(held));
-      return;
-    }
-    default:
-      return answerWithFault(req, res, fault);
-  }
+  answerAsFaultTells(req, res, control, fault, apiPath.operationPath, answerNormally);
 }

@@ -11,6 +11,11 @@ import { encodeWindows1254 } from './windows-1254.ts';
 export const PRIVACY_PATH = '/privacy_policy.html';
 export const SUBSCRIBE_PATH = '/subscription/subscribe.html';
 
+/** The privacy and subscription pages, which test faults may stand in for. */
+export function isWebPagePath(rawPath: string): boolean {
+  return rawPath === PRIVACY_PATH || rawPath === SUBSCRIBE_PATH;
+}
+
 /** Addresses that only the privacy page's hostile markup names. */
 export const PRIVACY_PROBES = {
   image: '/media/picture/privacy-probe.svg',
