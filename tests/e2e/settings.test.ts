@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { playFromHome } from './support/player.ts';
-import { serverControl } from './support/server-control.ts';
+import { serverControl, type Fault } from './support/server-control.ts';
+import { ANSWER_TIME_LIMIT_MS } from '../../src/platform/http.ts';
 
 const appUrl = inject('appUrl');
 const browser = useBrowser(appUrl);
@@ -27,6 +28,20 @@ const movie106 = {
   genres: [{ id: 1, title: 'Aksiyon' }],
   sources: [{ id: 1, type: 'mp4', title: 'mp4 1', premium: '1', external: false, url: `${appUrl}/media/video/clip-a.mp4` }],
 };
+
+const PRIVACY_PAGE = '/privacy_policy.html';
+
+/** From the settings screen: its privacy row (row 3). */
+async function openPrivacy(page: Page): Promise<void> {
+  await press(page, 'ArrowDown', 'ArrowDown', 'ArrowDown', 'Enter');
+  await page.waitForSelector('.privacy-viewport, .list-placeholder');
+}
+
+/** A box that lies wholly inside the 960 × 540 stage. */
+async function insideStage(page: Page, selector: string): Promise<boolean> {
+  const box = await page.locator(selector).boundingBox();
+  return box !== null && box.width > 0 && box.height > 0 && box.x >= 0 && box.y >= 0 && box.x + box.width <= 960 && box.y + box.height <= 540;
+}
 
 describe('settings', () => {
   it('changes the subtitle size and colours, and the next player draws its subtitles so', async () => {
@@ -120,6 +135,41 @@ describe('settings', () => {
     expect(sent).toHaveLength(1);
     // Enter in the message field typed no line break.
     expect(sent[0]!.form).toContainEqual(['message', 'Altyazılar geç geliyor.']);
+    await page.close();
+  });
+});
+
+describe('the privacy page when it cannot be had', () => {
+  const undecodable = Buffer.from('<p>Gizlilik \xff\xfe</p>', 'latin1').toString('base64');
+  it.each<[string, Fault, number]>([
+    ['a status 500', { kind: 'status', status: 500, body: '<p>Sunucu hatası</p>', contentType: 'text/html; charset=utf-8' }, 0],
+    ['a status 204', { kind: 'status', status: 204 }, 0],
+    ['a body that is not the UTF-8 it names', { kind: 'body', body: '', bodyBase64: undecodable, contentType: 'text/html; charset=utf-8' }, 0],
+    ['no answer within the time limit', { kind: 'hold' }, ANSWER_TIME_LIMIT_MS],
+  ])('after %s: the lists’ failure view in place of the loading text, and Back as before', async (_, fault, limit) => {
+    await serverControl.setFault(appUrl, PRIVACY_PAGE, fault);
+    const page = await openHome(browser(), appUrl);
+    await openSettings(page);
+    await openPrivacy(page);
+    if (limit > 0) {
+      await page.clock.runFor(limit - 200);
+      expect(await page.locator('.privacy-html').innerText()).toBe('Yükleniyor ...');
+      await page.clock.runFor(300);
+    }
+    await page.waitForSelector('.list-placeholder.message');
+    await settle(page);
+    expect(await page.locator('.list-placeholder-first, .list-placeholder-second').allInnerTexts()).toEqual([
+      'Ters giden birşey var !',
+      'Lütfen internet bağlantınızı kontrol edin ve tekrar deneyin  !',
+    ]);
+    expect(await page.getByText('Yükleniyor ...').count()).toBe(0);
+    // Under the logo, across the panel, every line inside the stage.
+    const [logo, panel, view] = await Promise.all(['.account-logo', '.account-panel', '.list-placeholder'].map((s) => page.locator(s).boundingBox()));
+    expect(view!.y).toBeCloseTo(logo!.y + logo!.height + 20, 0);
+    expect([view!.x, view!.width]).toEqual([panel!.x, panel!.width]);
+    for (const part of ['.list-placeholder .fa-icon', '.list-placeholder-first', '.list-placeholder-second']) expect(await insideStage(page, part)).toBe(true);
+    await press(page, 'ArrowDown', 'Escape');
+    await page.waitForSelector('.settings-header');
     await page.close();
   });
 });

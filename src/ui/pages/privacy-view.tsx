@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { AccountLogo, AccountPanel } from '../auth/account-frame.tsx';
+import { CommentErrorWidget } from '../widget/list-placeholders.tsx';
 import type { _PrivacyState } from './privacy.ts';
 import './privacy.css';
 
@@ -39,11 +40,17 @@ export function PrivacyView({ state }: { state: _PrivacyState }) {
       <div class="privacy-top">
         <AccountLogo />
       </div>
-      <div class="privacy-viewport" ref={viewport}>
-        <div class="privacy-content" ref={content} style={{ transform: `translateY(${-state.scrollOffset}px)` }}>
-          {state.loaded ? <PolicyHtml html={state.policyText} /> : <div class="privacy-html">{state.policyText}</div>}
+      {state.tryAgainShown ? (
+        <div class="privacy-failure">
+          <CommentErrorWidget />
         </div>
-      </div>
+      ) : (
+        <div class="privacy-viewport" ref={viewport}>
+          <div class="privacy-content" ref={content} style={{ transform: `translateY(${-state.scrollOffset}px)` }}>
+            {state.dataShown ? <PolicyHtml html={state.policyText} /> : <div class="privacy-html">{state.policyText}</div>}
+          </div>
+        </div>
+      )}
     </AccountPanel>
   );
 }

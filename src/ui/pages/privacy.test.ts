@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useTestCatalogueServer } from '../../api/test-catalogue-server.ts';
-import { useCatalogueServer } from '../../api/catalogue-settings.ts';
+import type { Fault } from '../../../server/index.ts';
 import { KEY_CENTER, KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../platform/keys.ts';
 import { openAccountPage } from '../auth/auth-test-support.ts';
 import { LOADING_TEXT, Privacy, privacyPageUrl } from './privacy.ts';
@@ -17,22 +17,27 @@ describe('privacy page', () => {
 
   it('shows the loading text, then the page decoded by its Turkish character set', async () => {
     const { state } = openAccountPage(new Privacy());
-    expect([state.policyText, state.loaded]).toEqual([LOADING_TEXT, false]);
-    await vi.waitFor(() => expect(state.loaded).toBe(true));
+    expect([state.policyText, state.loadingShown]).toEqual([LOADING_TEXT, true]);
+    await vi.waitFor(() => expect(state.dataShown).toBe(true));
     expect(state.policyText).toContain('<h1>Gizlilik Politikası</h1>');
     expect(state.policyText).toContain('Şişli, İstanbul');
   });
 
-  it('keeps the loading text when the page is not found', async () => {
-    const base = server().baseAddress;
-    useCatalogueServer({ baseAddress: base.replace(/\/api\/$/, '/missing/api/'), accessToken: '', clientKey: '' });
-    try {
-      const { state } = openAccountPage(new Privacy());
-      await state.getData();
-      expect([state.policyText, state.loaded]).toEqual([LOADING_TEXT, false]);
-    } finally {
-      useCatalogueServer({ baseAddress: base, accessToken: '', clientKey: '' });
-    }
+  it.each<[string, Fault]>([
+    ['a status 404', { kind: 'status', status: 404 }],
+    ['a status 500', { kind: 'status', status: 500, body: '<p>Hata</p>', contentType: 'text/html; charset=utf-8' }],
+    ['a status 204', { kind: 'status', status: 204 }],
+    [
+      'a body that is not the UTF-8 it names',
+      { kind: 'body', body: '', bodyBase64: Buffer.from([0x3c, 0x70, 0x3e, 0xff]).toString('base64'), contentType: 'text/html; charset=utf-8' },
+    ],
+    ['a body in an unknown character set', { kind: 'body', body: '<p>Gizlilik</p>', contentType: 'text/html; charset=x-unknown' }],
+    ['no answer', { kind: 'drop' }],
+  ])('shows the failure view after %s', async (_, fault) => {
+    server().control.setFault('/privacy_policy.html', fault);
+    const { state } = openAccountPage(new Privacy());
+    await vi.waitFor(() => expect(state.loadingShown).toBe(false));
+    expect([state.policyText, state.tryAgainShown, state.dataShown]).toEqual([LOADING_TEXT, true, false]);
   });
 
   it.each([

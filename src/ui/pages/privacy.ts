@@ -1,8 +1,9 @@
 import { h } from 'preact';
 import { catalogueSettings } from '../../api/catalogue-settings.ts';
-import { httpGet } from '../../platform/http.ts';
+import { httpGet, type HttpAnswer } from '../../platform/http.ts';
 import { KEY_DOWN, KEY_UP } from '../../platform/keys.ts';
-import { Page, PageState } from '../../platform/page.ts';
+import { Page } from '../../platform/page.ts';
+import { ViewFlagsState } from '../widget/view-flags-state.ts';
 import { PrivacyView } from './privacy-view.tsx';
 
 export const LOADING_TEXT = 'Yükleniyor ...';
@@ -24,18 +25,18 @@ export class Privacy extends Page<_PrivacyState> {
 /**
  * The page's HTML is only held here; the view shows it cleaned of everything that
  * could run, load or take the focus. The view reports how far its text can scroll,
- * so the keys never read the layout.
+ * so the keys never read the layout. While loading, the view shows `policyText` as
+ * plain text; once the data shows, it is the page's HTML.
  */
-export class _PrivacyState extends PageState {
+export class _PrivacyState extends ViewFlagsState {
   policyText = LOADING_TEXT;
-  /** True once the policy has been read: `policyText` is then the page's HTML. */
-  loaded = false;
   /** The offset last asked for; the text shown stops at the end of its extent. */
   scrollTarget = 0;
   /** How far the text can scroll, as last measured by the view. */
   maxScrollExtent = 0;
 
   protected override initState(): void {
+    this._showLoading();
     void this.getData();
     this.ctx.timers.after(0, () => {
       this.requestKeyFocus();
@@ -43,20 +44,20 @@ export class _PrivacyState extends PageState {
     });
   }
 
-  /** A failed read (no answer, a status of 400 or above, or a body that cannot be decoded) leaves the loading text. */
+  /**
+   * Reads the page once. Anything but a status-200 answer whose body decodes (no
+   * answer within the HTTP client's time limit included) shows the failure view,
+   * which offers no retry: the viewer leaves with Back.
+   */
   async getData(): Promise<void> {
     const answer = await httpGet(privacyPageUrl(catalogueSettings().baseAddress));
-    if (!answer || answer.status >= 400) return;
-    let body: string;
-    try {
-      body = answer.body;
-    } catch {
+    const body = answer?.status === 200 ? decodedBody(answer) : null;
+    if (body === null) {
+      this._showTryAgain();
       return;
     }
-    this.setState(() => {
-      this.policyText = body;
-      this.loaded = true;
-    });
+    this.policyText = body;
+    this._showData();
   }
 
   /** The offset that the text shows. */
@@ -76,5 +77,14 @@ export class _PrivacyState extends PageState {
 
   build() {
     return h(PrivacyView, { state: this });
+  }
+}
+
+function decodedBody(answer: HttpAnswer): string | null {
+  try {
+    return answer.body;
+  } catch {
+    // Bytes that are not text in the character set the answer names.
+    return null;
   }
 }

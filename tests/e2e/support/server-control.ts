@@ -3,7 +3,8 @@
 export type Fault =
   | { kind: 'drop' }
   | { kind: 'status'; status: number; body?: string; contentType?: string }
-  | { kind: 'body'; body: string; contentType?: string }
+  /** Status 200 with this body; `bodyBase64` gives raw bytes instead (for character-set cases). */
+  | { kind: 'body'; body: string; contentType?: string; bodyBase64?: string }
   | { kind: 'hold' };
 
 async function call(appUrl: string, method: string, path: string, body?: unknown): Promise<Response> {
