@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, onTestFinished, vi } from 'vitest';
+import { splitApiPath } from '../../server/api/api-path.ts';
 import { startCatalogueServer, type RunningServer } from '../../server/index.ts';
 import { useCatalogueServer } from './catalogue-settings.ts';
 
@@ -21,4 +22,15 @@ export function useTestCatalogueServer(): () => RunningServer {
     if (!server) throw new Error('the test catalogue server has not started');
     return server;
   };
+}
+
+/**
+ * From now until the test ends: the operation paths of the client's requests in the
+ * order it sends them, each still going to the server. The server logs a request once
+ * its body has arrived, so requests sent together are logged in no set order.
+ */
+export function recordSentOperations(): () => string[] {
+  const sent = vi.spyOn(globalThis, 'fetch');
+  onTestFinished(() => sent.mockRestore());
+  return () => sent.mock.calls.map(([input]) => splitApiPath(new URL(String(input)).pathname).operationPath);
 }

@@ -6,6 +6,7 @@ import { Navigator } from './navigator.ts';
 import { NavigatorHost } from './navigator-host.tsx';
 import type { Page } from './page.ts';
 import { browserPreferenceStore } from './preferences.ts';
+import { connectBrowserHistory } from './browser-history.ts';
 import { connectRemoteInput, exitApplication } from './remote-input.ts';
 import { Stage } from './stage.tsx';
 import { ToastLayer } from './toast-layer.tsx';
@@ -42,7 +43,10 @@ export function runApp(app: RootComponent, root: HTMLElement, clock: Clock = sys
     exit: () => exitApplication(),
   });
   connectRemoteInput(navigator);
-  openNamedRouteOnHashChange(navigator, config.routes);
+  connectBrowserHistory({
+    back: () => navigator.requestBack(),
+    openByName: (name) => openNamedRoute(navigator, config.routes, name),
+  });
   navigator.push(config.home);
   render(
     <Stage>
@@ -55,9 +59,7 @@ export function runApp(app: RootComponent, root: HTMLElement, clock: Clock = sys
 }
 
 /** A page can be opened by name from outside the screens: a hash such as "#/home" pushes it. */
-function openNamedRouteOnHashChange(navigator: Navigator, routes: ReadonlyMap<string, () => Page>): void {
-  window.addEventListener('hashchange', () => {
-    const build = routes.get(window.location.hash.slice(1));
-    if (build) navigator.push(build());
-  });
+function openNamedRoute(navigator: Navigator, routes: ReadonlyMap<string, () => Page>, name: string): void {
+  const build = routes.get(name);
+  if (build) navigator.push(build());
 }

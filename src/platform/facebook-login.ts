@@ -1,3 +1,4 @@
+import { systemClock, type Clock } from './clock.ts';
 import type { FacebookSdkSession } from './facebook-sdk-session.ts';
 import type { FacebookLoginPort, FacebookLoginResult } from './sign-in-ports.ts';
 
@@ -10,7 +11,10 @@ export class SdkFacebookLogin implements FacebookLoginPort {
   private session: Promise<FacebookSdkSession> | null = null;
   private loaded: FacebookSdkSession | null = null;
 
-  constructor(private readonly appId: string | null) {}
+  constructor(
+    private readonly appId: string | null,
+    private readonly clock: Clock = systemClock,
+  ) {}
 
   async logIn(): Promise<FacebookLoginResult> {
     if (this.appId === null) return { status: 'failed' };
@@ -29,9 +33,9 @@ export class SdkFacebookLogin implements FacebookLoginPort {
   private open(appId: string): Promise<FacebookSdkSession> {
     if (!this.session) {
       const session = import('./facebook-sdk-session.ts')
-        .then(({ openFacebookSession }) => openFacebookSession(appId))
+        .then(({ openFacebookSession }) => openFacebookSession(appId, this.clock))
         .then((opened) => (this.loaded = opened));
-      // A load that failed (no network) is tried again on the next press.
+      // A load that failed (no network, or an SDK that never started) is tried again on the next press.
       session.catch(() => {
         if (this.session === session) this.session = null;
       });

@@ -1,3 +1,4 @@
+import { systemClock, type Clock } from './clock.ts';
 import type { FacebookLoginResult } from './sign-in-ports.ts';
 
 // The part of Facebook Login that talks to the Facebook web SDK, in a chunk of its own.
@@ -26,11 +27,26 @@ interface FacebookWindow {
   fbAsyncInit?: () => void;
 }
 
-/** Adds the SDK's script and waits until it has initialised with the app id. */
-export function openFacebookSession(appId: string, win: Window = window): Promise<FacebookSdkSession> {
+/** How long the SDK's script may take to start the SDK; past it the load has failed. */
+const SDK_START_MS = 30_000;
+
+/**
+ * Adds the SDK's script and waits until it has initialised with the app id. A script
+ * that fails, or that loads but never starts the SDK, is taken out again, so the next
+ * log-in adds it afresh.
+ */
+export function openFacebookSession(appId: string, clock: Clock = systemClock, win: Window = window): Promise<FacebookSdkSession> {
   return new Promise((resolve, reject) => {
     const facebook = win as unknown as FacebookWindow;
+    const script = win.document.createElement('script');
+    const fail = (reason: string) => {
+      clock.clearTimeout(limit);
+      script.remove();
+      reject(new Error(reason));
+    };
+    const limit = clock.setTimeout(() => fail('the Facebook SDK did not start in time'), SDK_START_MS);
     facebook.fbAsyncInit = () => {
+      clock.clearTimeout(limit);
       const sdk = facebook.FB;
       if (!sdk) {
         reject(new Error('the Facebook SDK did not start'));
@@ -39,14 +55,10 @@ export function openFacebookSession(appId: string, win: Window = window): Promis
       sdk.init({ appId, version: GRAPH_API_VERSION, cookie: false, xfbml: false, status: false });
       resolve(new FacebookSdkSession(sdk));
     };
-    const script = win.document.createElement('script');
     script.src = SDK_ADDRESS;
     script.async = true;
     script.crossOrigin = 'anonymous';
-    script.onerror = () => {
-      script.remove();
-      reject(new Error('the Facebook SDK could not be loaded'));
-    };
+    script.onerror = () => fail('the Facebook SDK could not be loaded');
     win.document.head.append(script);
   });
 }

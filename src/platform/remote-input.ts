@@ -2,9 +2,9 @@ import { androidKeyCode, isBackKey } from './keys.ts';
 import type { Navigator } from './navigator.ts';
 
 /**
- * Connects the window's keys, the browser's Back and the page visibility to the
- * navigator. A held key repeats as separate key-downs; at most one repeat is handled
- * per painted frame, so a slow device never works through a queue of old presses.
+ * Connects the window's keys and the page visibility to the navigator. A held key
+ * repeats as separate key-downs; at most one repeat is handled per painted frame, so
+ * a slow device never works through a queue of old presses.
  */
 export function connectRemoteInput(navigator: Navigator, win: Window = window): () => void {
   let repeatHandledThisFrame = false;
@@ -38,24 +38,14 @@ export function connectRemoteInput(navigator: Navigator, win: Window = window): 
     navigator.deliverKey(code);
   };
 
-  // The browser's Back button: keep one history entry of our own to catch it.
-  const guard = { tvClient: true };
-  win.history.pushState(guard, '');
-  const onPopState = () => {
-    win.history.pushState(guard, '');
-    navigator.requestBack();
-  };
-
   const onVisibility = () => {
     if (win.document.visibilityState === 'visible') navigator.resumeFromBackground();
   };
 
   win.addEventListener('keydown', onKeyDown);
-  win.addEventListener('popstate', onPopState);
   win.document.addEventListener('visibilitychange', onVisibility);
   return () => {
     win.removeEventListener('keydown', onKeyDown);
-    win.removeEventListener('popstate', onPopState);
     win.document.removeEventListener('visibilitychange', onVisibility);
   };
 }

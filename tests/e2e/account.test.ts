@@ -4,7 +4,7 @@ import { useBrowser } from './support/browser.ts';
 import { demoSignIn } from './support/demo-account.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
-import { installFakeSignIn } from './support/social-sign-in.ts';
+import { HANGS, installFakeSignIn, type FakeSignInScript } from './support/social-sign-in.ts';
 
 const appUrl = inject('appUrl');
 const browser = useBrowser(appUrl);
@@ -183,6 +183,43 @@ describe('account screens', () => {
     expect(await toast(page, 'Başarıyla giriş yaptınız !').isVisible()).toBe(true);
     expect((await registrations()).length).toBe(1);
     expect(await stored(page, 'TYPE_USER')).toBe('{"s":"google"}');
+    await page.close();
+  });
+
+  it.each<[string, number, FakeSignInScript]>([
+    ['a Google account choice', 1, { googleUser: HANGS }],
+    ['a Facebook log-in', 2, { facebookResult: HANGS }],
+  ])('ends %s that never answers as cancelled 30 s after the press, and a later press starts again', async (_name, row, script) => {
+    const page = await openHome(browser(), appUrl);
+    await installFakeSignIn(page, script);
+    await openAvatar(page, '.account-panel');
+    const choice = page.locator('.auth-choice').nth(row);
+    const label = choice.locator('.form-button-label');
+    const idleLabel = await label.innerText();
+    for (let i = 0; i < row; i++) await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(29_999);
+    expect(await label.innerText()).toBe('İşlem devam ediyor  ...');
+    expect(await choice.locator('.form-spinner').isVisible()).toBe(true);
+    // Keys are still ignored.
+    await press(page, 'ArrowUp');
+    expect(await choice.getAttribute('class')).toContain('focused');
+
+    await page.clock.runFor(1);
+    const cancelled = toast(page, 'İşlem iptal edildi !');
+    await cancelled.waitFor();
+    expect(await cancelled.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(244, 67, 54)');
+    expect(await label.innerText()).toBe(idleLabel);
+    expect(await page.locator('.form-spinner').count()).toBe(0);
+    expect(await registrations()).toEqual([]);
+
+    // Usable again: the focus moves, and the same choice starts a new attempt.
+    await press(page, 'ArrowUp');
+    expect(await page.locator('.auth-choice').nth(row - 1).getAttribute('class')).toContain('focused');
+    await press(page, 'ArrowDown', 'Enter');
+    expect(await label.innerText()).toBe('İşlem devam ediyor  ...');
+    await page.clock.runFor(30_000);
+    await expect.poll(() => label.innerText()).toBe(idleLabel);
     await page.close();
   });
 

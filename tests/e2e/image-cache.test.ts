@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { useBrowser } from './support/browser.ts';
 import { settle } from './support/home.ts';
 import { runUntil } from './support/run-until.ts';
@@ -55,6 +55,22 @@ describe('network image cache', () => {
     expect(cached.length).toBe(fetched.length);
     expect(cached.every((p) => p.src.startsWith('blob:') && p.drawn)).toBe(true);
     expect(await second.locator('.movie-card .network-image-failed').count()).toBe(0);
+    await context.close();
+  });
+
+  it('starts its worker and storage without a warning or an error on the console', async () => {
+    const context = await newContext();
+    const written: string[] = [];
+    // The context hears its pages and their workers; the browser's own request for an icon is not the client's.
+    context.on('console', (message: ConsoleMessage) => {
+      if (!['warning', 'error'].includes(message.type()) || message.location().url.endsWith('/favicon.ico')) return;
+      written.push(`${message.type()}: ${message.text()}`);
+    });
+    const page = await startHome(context);
+    const shown = await runUntil(page, () => posters(page), allDrawn);
+    expect(shown.every((p) => p.src.startsWith('blob:'))).toBe(true);
+    expect(page.workers()).toHaveLength(1);
+    expect(written).toEqual([]);
     await context.close();
   });
 

@@ -123,6 +123,14 @@ describe('settings', () => {
     await settle(page);
     expect(await page.locator('.form-field-label').allInnerTexts()).toEqual(['E-mail', 'Ad Soyad', 'Mesajınız']);
     expect(await page.locator('textarea.form-field-input').getAttribute('rows')).toBe('5');
+    // The keyboards asked for: plain text for the e-mail address, names for the name.
+    const keyboards = await page
+      .locator('input.form-field-input')
+      .evaluateAll((fields) => fields.map((field) => ['type', 'inputmode', 'autocapitalize'].map((name) => field.getAttribute(name))));
+    expect(keyboards).toEqual([
+      ['text', 'text', 'off'],
+      ['text', 'text', 'words'],
+    ]);
     for (const text of ['izleyici@example.com', 'Ayşe Yılmaz', 'Altyazılar geç geliyor.']) {
       await page.keyboard.type(text);
       await press(page, 'Enter');

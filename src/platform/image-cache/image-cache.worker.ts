@@ -10,11 +10,28 @@ import { PICTURE_FILES_CACHE } from './picture-files.ts';
 
 const INDEX_FILE = '/picture-index.sqlite3';
 
+/** What the library writes when its default OPFS VFS cannot start (it needs cross-origin isolation). */
+const DEFAULT_OPFS_NOTICE = 'Ignoring inability to install OPFS sqlite3_vfs:';
+
 const post = (message: WorkerMessage) => postMessage(message);
 
+/**
+ * Starts SQLite. The library always tries its default OPFS VFS first and warns on every
+ * start that it cannot have it; the index lives in the pool of sync access handles,
+ * which needs no cross-origin isolation, so that notice is dropped and every other
+ * warning still reaches the console. The library reads `sqlite3ApiConfig` once, as it
+ * starts.
+ */
+function startSqlite() {
+  const warn = (...args: unknown[]) => {
+    if (args[0] !== DEFAULT_OPFS_NOTICE) console.warn(...args);
+  };
+  Object.assign(globalThis, { sqlite3ApiConfig: { warn } });
+  return sqlite3InitModule({ print: () => {}, printErr: () => {} });
+}
+
 async function openCache(): Promise<PictureCache> {
-  const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} });
-  // The pool of sync access handles needs no cross-origin isolation, unlike the plain OPFS VFS.
+  const sqlite3 = await startSqlite();
   const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: '/picture-index' });
   let discarded = false;
   const index = ImageIndex.open({

@@ -202,6 +202,50 @@ describe('sign-in choice', () => {
     });
   });
 
+  describe('an outside step that never ends', () => {
+    const never = () => new Promise<never>(() => {});
+    /** Lets every answer that has come reach the screen. */
+    const settle = () => new Promise<void>((done) => setImmediate(done));
+
+    it.each<[string, number, Script]>([
+      ['the Google account choice', GOOGLE_CHOICE, { chooseAccount: never }],
+      ['the Google account’s tokens', GOOGLE_CHOICE, { chooseAccount: async () => ({ authentication: never }) }],
+      ['the Firebase sign-in', GOOGLE_CHOICE, { chooseAccount: async () => account(), signInWithGoogle: never }],
+      ['the Facebook log-in', FACEBOOK_CHOICE, { facebookLogIn: never }],
+      ['the Facebook user data', FACEBOOK_CHOICE, { facebookLogIn: async () => ({ status: 'success' }), facebookUser: never }],
+    ])('%s ends the attempt as cancelled 30 s after it began', async (_step, row, script) => {
+      const { state, clock, toastTexts, open } = openAuth(script);
+      choose(state, row);
+      await settle();
+      clock.advance(29_999);
+      await settle();
+      expect([state.busy, toastTexts()]).toEqual([true, []]);
+      clock.advance(1);
+      await settle();
+      expect([state.googleBusy, state.facebookBusy, toastTexts(), open(), registrations()]).toEqual([false, false, ['red İşlem iptal edildi !'], true, []]);
+      state.onKey(KEY_UP);
+      expect(state.pos).toBe(row - 1);
+    });
+
+    it('a later press starts afresh, and the abandoned attempt’s late answer changes nothing', async () => {
+      const choices: Array<(account: GoogleAccount | null) => void> = [];
+      const firebase = vi.fn(async () => googleUser());
+      const { state, clock, toastTexts, open } = openAuth({ chooseAccount: () => new Promise((resolve) => choices.push(resolve)), signInWithGoogle: firebase });
+      choose(state, GOOGLE_CHOICE);
+      await settle();
+      clock.advance(30_000);
+      await settle();
+      state.onKey(KEY_CENTER);
+      expect([choices.length, state.googleBusy]).toEqual([2, true]);
+      choices[0]!(account());
+      await settle();
+      expect([firebase.mock.calls.length, state.googleBusy, toastTexts()]).toEqual([0, true, ['red İşlem iptal edildi !']]);
+      choices[1]!(null);
+      await settle();
+      expect([state.busy, toastTexts(), open(), registrations()]).toEqual([false, ['red İşlem iptal edildi !', 'red İşlem iptal edildi !'], true, []]);
+    });
+  });
+
   it('ignores every key and tap while a sign-in runs, and is usable again after it', async () => {
     let finish: (result: FacebookLoginResult) => void = () => {};
     const { state, navigator, toastTexts } = openAuth({ facebookLogIn: () => new Promise((resolve) => (finish = resolve)) });

@@ -4,6 +4,7 @@ import type { HttpAnswer } from '../../platform/http.ts';
 import { KEY_CENTER, KEY_DOWN, KEY_UP } from '../../platform/keys.ts';
 import { Page, PageState } from '../../platform/page.ts';
 import type { SocialSignIn } from '../../platform/sign-in-ports.ts';
+import { withinTimeLimit } from '../../platform/time-limit.ts';
 import { registerDestinations } from '../destinations.ts';
 import { CANCELLED, TOAST_GREEN, TOAST_RED } from './account-toasts.ts';
 import { FACEBOOK_CHOICE, GOOGLE_CHOICE, LOGIN_CHOICE, REGISTER_CHOICE } from './auth-choices.ts';
@@ -13,6 +14,13 @@ import { Register } from './register.ts';
 import { readSignInAnswer, type SignInJudgement } from './sign-in-answer.ts';
 import { socialAccounts } from './social-accounts.ts';
 import { writeUserKeys } from './user-keys.ts';
+
+/**
+ * How long one outside sign-in step may take (an SDK that loads but never starts, an
+ * account choice that a TV web view neither opens nor refuses) before the attempt ends
+ * as cancelled.
+ */
+const OUTSIDE_STEP_MS = 30_000;
 
 /** The sign-in choice: e-mail login, Google, Facebook or a new account. */
 export class Auth extends Page<_AuthState> {
@@ -24,8 +32,8 @@ export class Auth extends Page<_AuthState> {
 /**
  * Google and Facebook sign in here: the outside service gives the account, which is
  * then registered with the catalogue server. While one runs, keys and taps are
- * ignored; whatever ends it (a cancel, a refusal, an error, Back), both busy flags
- * are cleared. The screen closes after a social sign-in, and whenever it resumes
+ * ignored; whatever ends it (a cancel, a refusal, an error, an outside step taking
+ * longer than 30 s, Back), both busy flags are cleared. The screen closes after a social sign-in, and whenever it resumes
  * with an account signed in (the login or registration form it pushed succeeded).
  */
 export class _AuthState extends PageState {
@@ -115,9 +123,10 @@ export class _AuthState extends PageState {
     this.setState(() => (this.googleBusy = true));
     try {
       const { google, firebaseAuth } = this.accounts;
-      const account = await google.signIn();
+      const account = await this.outsideStep(google.signIn());
       if (!account) return this.cancelled();
-      const user = await firebaseAuth.signInWithGoogle(await account.authentication());
+      const tokens = await this.outsideStep(account.authentication());
+      const user = await this.outsideStep(firebaseAuth.signInWithGoogle(tokens));
       const current = user && (firebaseAuth.currentUser() ?? user);
       if (!current) return this.cancelled();
       await this._register(current.uid, current.email ?? '', current.uid, current.photoURL ?? '', current.displayName ?? '', 'google');
@@ -132,9 +141,9 @@ export class _AuthState extends PageState {
     this.setState(() => (this.facebookBusy = true));
     try {
       const { facebook } = this.accounts;
-      const result = await facebook.logIn();
+      const result = await this.outsideStep(facebook.logIn());
       if (result.status !== 'success') return this.cancelled(result.message ?? '');
-      const data = await facebook.getUserData();
+      const data = await this.outsideStep(facebook.getUserData());
       const id = facebookId(data.id);
       await this._register(id, textOf(data.email), id, pictureAddress(data.picture), textOf(data.name), 'facebook');
     } catch {
@@ -142,6 +151,11 @@ export class _AuthState extends PageState {
     } finally {
       this.endSignIn();
     }
+  }
+
+  /** A step of an outside service; one that takes too long fails, which ends the attempt as cancelled. */
+  private outsideStep<T>(step: Promise<T>): Promise<T> {
+    return withinTimeLimit(this.ctx.timers, OUTSIDE_STEP_MS, step);
   }
 
   /** Registers the outside account with the server, which signs in an account it knows already. */

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useTestCatalogueServer } from '../../api/test-catalogue-server.ts';
+import { recordSentOperations, useTestCatalogueServer } from '../../api/test-catalogue-server.ts';
 import { Channel } from '../../model/channel.ts';
 import { KEY_CENTER, KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../platform/keys.ts';
+import type { PreferenceStore } from '../../platform/preferences.ts';
 import type { PlayerArguments } from '../destinations.ts';
 import { openDetailPage, signIn, sourceJson } from '../movie/detail-test-pages.ts';
 import { ChannelDetail, _ChannelDetailState } from './channel-detail.ts';
@@ -27,7 +28,7 @@ function channel(extra: object = {}): Channel {
   });
 }
 
-function openChannel(record: Channel = channel(), setUp = (_prefs: unknown) => {}) {
+function openChannel(record: Channel = channel(), setUp: (prefs: PreferenceStore) => void = () => {}) {
   return openDetailPage(new ChannelDetail({ channel: record }), (s: _ChannelDetailState) => !s.relatedLoading && !s.myListLoading, setUp);
 }
 
@@ -70,6 +71,14 @@ describe('channel screen', () => {
     await openChannel(channel({ categories: [] }));
     const paths = server().control.requests.filter((r) => r.operationPath.startsWith('/channel/random/')).map((r) => r.operationPath);
     expect(paths).toEqual(['/channel/random/2,3/', '/channel/random//']);
+  });
+
+  it('asks for the related channels, then for the list state', async () => {
+    const sent = recordSentOperations();
+    await openChannel(channel(), signIn);
+    const opening = ['/channel/random/2,3/', '/check/mylist/'];
+    expect(sent()).toEqual(opening);
+    expect(server().control.requests.map((r) => r.operationPath).sort()).toEqual([...opening].sort());
   });
 
   it('a related answer that does not decode ends the load with an empty row', async () => {

@@ -74,6 +74,7 @@ export class _ChannelDetailState extends DetailFrameState {
 
   protected override startLoads(): void {
     void this._getRelatedList();
+    this._checkLogged();
   }
 
   async _getRelatedList(): Promise<void> {

@@ -110,7 +110,7 @@ export abstract class DetailFrameState extends PageState {
   protected abstract playerArguments(sourcesList: readonly Source[], position: number): PlayerArguments;
   protected abstract readonly myListItem: MyListItem;
   protected abstract readonly community: CommunityRecord;
-  /** The screen's own loads, started after its first frame. */
+  /** The screen's loads, the sign-in check (`_checkLogged`) among them, started after its first frame in its order. */
   protected abstract startLoads(): void;
   /**
    * Whether a choice in the panel is played once the key or tap that made it has been
@@ -126,7 +126,6 @@ export abstract class DetailFrameState extends PageState {
   protected override initState(): void {
     this.ctx.timers.after(0, () => {
       this.requestKeyFocus();
-      this._checkLogged();
       this.startLoads();
     });
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../server/index.ts';
-import { useTestCatalogueServer } from '../../api/test-catalogue-server.ts';
+import { recordSentOperations, useTestCatalogueServer } from '../../api/test-catalogue-server.ts';
 import { Poster } from '../../model/poster.ts';
 import { KEY_CENTER, KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../platform/keys.ts';
 import type { PreferenceStore } from '../../platform/preferences.ts';
@@ -214,6 +214,14 @@ describe('movie screen: choosing a source', () => {
 describe('movie screen: my list', () => {
   const MY_LIST = '/check/mylist/';
   const requests = () => server().control.requests.filter((r) => r.operationPath.includes('mylist')).map((r) => r.operationPath);
+
+  it('asks for the list state before the cast and the related titles', async () => {
+    const sent = recordSentOperations();
+    await openMovie(movie(), SIGNED_IN);
+    const opening = [MY_LIST, '/role/by/poster/101/', '/movie/random/1,3/'];
+    expect(sent()).toEqual(opening);
+    expect(server().control.requests.map((r) => r.operationPath).sort()).toEqual([...opening].sort());
+  });
 
   it('asks at the opening and toggles on each press, the answer alone setting the label', async () => {
     const { state } = await openMovie(movie(), SIGNED_IN);

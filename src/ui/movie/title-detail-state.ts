@@ -55,6 +55,7 @@ export abstract class TitleDetailState extends DetailFrameState {
   }
 
   protected override startLoads(): void {
+    this._checkLogged();
     void this._getCastList();
     void this._getRelatedList();
   }

@@ -3,7 +3,7 @@ import { buttonIcon, FormFrameView, type ButtonLook, type FieldLook } from '../a
 import type { _ContactState } from './contact.ts';
 
 const FIELDS: readonly FieldLook[] = [
-  { label: 'E-mail', icon: 'email', inputMode: 'email' },
+  { label: 'E-mail', icon: 'email' },
   { label: 'Ad Soyad', icon: 'text_fields', autocapitalize: 'words' },
   { label: 'Mesajınız', icon: 'message', lines: 5 },
 ];

@@ -325,6 +325,50 @@ describe('player: the next episode', () => {
   });
 });
 
+describe('player: the controls after a panel or the overlay closes', () => {
+  const premiumNext = [
+    season('Sezon 1', [[1, 'Bir'], [2, 'İki', [sourceJson(10, 'youtube'), { ...sourceJson(11), premium: '3' }]]]),
+  ];
+  type Step = (state: _VideoPlayerState, navigator: Awaited<ReturnType<typeof openPlayer>>['navigator']) => void;
+  const press = (row: number, column: number): Step => (state) => {
+    state.posy = row;
+    state.posx = column;
+    state.onKey(KEY_CENTER);
+  };
+  const subtitles = press(2, 0);
+  const sources = press(2, 1);
+  const nextEpisode = press(0, 4);
+  const back: Step = (_state, navigator) => navigator.requestBack();
+  const refusedNext: Step = (state, navigator) => {
+    nextEpisode(state, navigator);
+    state.selectSource(1);
+  };
+
+  it.each<[string, Step, Step]>([
+    ['the subtitle panel by Back', subtitles, back],
+    ['the subtitle panel by a tap beside it', subtitles, (state) => state.closeSubtitleDialog()],
+    ['the source panel by Back', sources, back],
+    ['the source panel by a tap beside it', sources, (state) => state.closeSourceDialog()],
+    ['the next episode’s panel by Back', nextEpisode, back],
+    ['the next episode’s panel by a tap beside it', nextEpisode, (state) => state.closeSourceDialog()],
+    ['the next episode’s panel by a source handed to another application', nextEpisode, (state) => state.onKey(KEY_CENTER)],
+    ['the next episode’s panel by a premium source refused', nextEpisode, (state) => state.selectSource(1)],
+    ['the subscribe overlay of a refused next episode by Back', refusedNext, back],
+    ['the subscribe overlay of a refused next episode by its own close', refusedNext, (state) => state.closeSubscribeDialog()],
+  ])('closing %s leaves the controls on and hides them 5 s later', async (_name, open, close) => {
+    const { state, navigator, clock } = await openPlayer({ seasons: premiumNext, season: 0, episode: 0 });
+    open(state, navigator);
+    clock.advance(3000);
+    close(state, navigator);
+    expect([state.subtitlesVisible, state.sourcesVisible]).toEqual([false, false]);
+    clock.advance(4999);
+    expect(state.controlsVisible).toBe(true);
+    clock.advance(1);
+    expect(state.controlsVisible).toBe(false);
+    expect(navigator.isTop(state)).toBe(true);
+  });
+});
+
 describe('player: times', () => {
   it.each<[number | null, string]>([
     [3725, '01:02:05'],

@@ -356,8 +356,11 @@ export class _VideoPlayerState extends PageState {
     return isPremium(source) && this.subscribeEnabled !== 'TRUE';
   }
 
+  /** Back or the overlay's own close; controls left on under it hide 5 s later. */
   readonly closeSubscribeDialog = (): void => {
-    this.setState(() => (this.subscribeVisible = false));
+    this.subscribeVisible = false;
+    if (this.controlsVisible) this._hideControllers();
+    else this.setState();
   };
 
   // Subtitles
@@ -440,6 +443,8 @@ export class _VideoPlayerState extends PageState {
     this.sourcesVisible = false;
     this.nextMode = false;
     if (this.needsSubscription(chosen)) {
+      // The controls stay on under the overlay, and their timer starts as after any closed panel.
+      this._hideControllers();
       this.setState(() => (this.subscribeVisible = true));
       return;
     }

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../server/index.ts';
-import { useTestCatalogueServer } from '../../api/test-catalogue-server.ts';
+import { recordSentOperations, useTestCatalogueServer } from '../../api/test-catalogue-server.ts';
 import { Poster } from '../../model/poster.ts';
 import { KEY_CENTER, KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../platform/keys.ts';
 import type { PlayerArguments } from '../destinations.ts';
-import { openDetailPage, sourceJson } from '../movie/detail-test-pages.ts';
+import type { PreferenceStore } from '../../platform/preferences.ts';
+import { openDetailPage, signIn, sourceJson } from '../movie/detail-test-pages.ts';
 import '../movie/movie.ts';
 import { playLabel } from './serie-view.tsx';
 import { Serie, _SerieState } from './serie.ts';
@@ -47,12 +48,23 @@ const serie = () =>
     sources: [],
   });
 
-async function openSerie(seasons: unknown = TWO_SEASONS) {
+async function openSerie(seasons: unknown = TWO_SEASONS, setUp?: (prefs: PreferenceStore) => void) {
   if (seasons !== null) server().control.setFault(SEASONS, seasonsAnswer(seasons));
-  return openDetailPage(new Serie({ serie: serie() }), (s: _SerieState) => !s.seasonsLoading && !s.castLoading && !s.relatedLoading);
+  const loaded = (s: _SerieState) => !s.seasonsLoading && !s.castLoading && !s.relatedLoading && !s.myListLoading;
+  return openDetailPage(new Serie({ serie: serie() }), loaded, setUp);
 }
 
 const at = (state: _SerieState) => ({ posy: state.posy, posx: state.posx });
+
+describe('series screen: opening', () => {
+  it('asks for the related titles, the cast, the seasons and the list state, in this order', async () => {
+    const sent = recordSentOperations();
+    await openSerie(TWO_SEASONS, signIn);
+    const opening = ['/movie/random/1/', '/role/by/poster/201/', '/season/by/serie/201/', '/check/mylist/'];
+    expect(sent()).toEqual(opening);
+    expect(server().control.requests.map((r) => r.operationPath).sort()).toEqual([...opening].sort());
+  });
+});
 
 describe('series screen: keys', () => {
   it.each<[string, [number, number], number, [number, number], { rows?: number; seasons?: number; episodes?: number; cast?: number; related?: number }]>([

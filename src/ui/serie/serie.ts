@@ -77,6 +77,7 @@ export class _SerieState extends TitleDetailState {
     void this._getRelatedList();
     void this._getCastList();
     void this._getSeasons();
+    this._checkLogged();
   }
 
   async _getSeasons(): Promise<void> {
