@@ -47,11 +47,26 @@ export async function startCatalogueServer(options: StartOptions = {}): Promise<
     return (clientDir !== null && (await clientAnswer(clientDir, rawPath, range))) || notFound();
   }
 
+  /** Answers a media request as its fault says, or holds it until released; false when no fault does. */
   function answeredWithMediaFault(req: IncomingMessage, res: ServerResponse, rawPath: string): boolean {
     const fault = control.takeMediaFault(rawPath);
-    if (fault === null || fault.kind === 'delay' || fault.kind === 'hold') return false;
-    answerWithFault(req, res, fault);
+    if (fault === null || fault.kind === 'delay') return false;
+    if (fault.kind === 'hold') {
+      const held = {
+        operationPath: rawPath,
+        answer: () => void answerPage(req, res, rawPath).catch(failed(res)),
+        abandon: () => req.socket.destroy(),
+      };
+      control.hold(held);
+      res.on('close', () => control.forget(held));
+    } else {
+      answerWithFault(req, res, fault);
+    }
     return true;
+  }
+
+  async function answerPage(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
+    writeAnswer(res, await pageAnswer(req, rawPath));
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -63,16 +78,18 @@ export async function startCatalogueServer(options: StartOptions = {}): Promise<
     } else if (isMediaPath(rawPath) && answeredWithMediaFault(req, res, rawPath)) {
       return;
     } else {
-      writeAnswer(res, await pageAnswer(req, rawPath));
+      await answerPage(req, res, rawPath);
     }
   }
 
+  const failed = (res: ServerResponse) => (error: unknown) => {
+    console.error('catalogue server:', error);
+    if (!res.headersSent) writeAnswer(res, textAnswer('Internal error', 500));
+    else res.destroy();
+  };
+
   const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      console.error('catalogue server:', error);
-      if (!res.headersSent) writeAnswer(res, textAnswer('Internal error', 500));
-      else res.destroy();
-    });
+    handle(req, res).catch(failed(res));
   });
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
