@@ -142,6 +142,31 @@ describe('player', () => {
     await page.close();
   });
 
+  it('wraps a long cue inside the video, a word wider than the picture too', async () => {
+    const text = `${'Uzun bir altyazı satırı, '.repeat(12)}${'Ğ'.repeat(120)}`;
+    const srt = `1\n00:00:00,000 --> 00:00:30,000\n${text}\n`;
+    await serverControl.setFault(appUrl, '/media/subtitles/movie-106-tr.srt', { kind: 'body', body: srt, contentType: 'application/x-subrip; charset=utf-8' });
+    const page = await openPlayer(0);
+    await press(page, 'ArrowDown', 'ArrowDown', 'Enter');
+    await page.waitForSelector('.subtitles-dialog');
+    await press(page, 'ArrowDown', 'Enter');
+    await page.locator('.subtitle-cue').waitFor({ timeout: 15_000 });
+    const boxes = await page.evaluate(() =>
+      ['video', '.subtitle-cue', '.subtitle-cue-lines'].map((selector) => {
+        const { left, top, right, bottom } = document.querySelector(selector)!.getBoundingClientRect();
+        return { left, top, right, bottom };
+      }),
+    );
+    const [video, ...cue] = boxes;
+    for (const box of cue) {
+      expect(box.left).toBeGreaterThanOrEqual(video!.left);
+      expect(box.right).toBeLessThanOrEqual(video!.right);
+      expect(box.top).toBeGreaterThanOrEqual(video!.top);
+      expect(box.bottom).toBeLessThanOrEqual(video!.bottom);
+    }
+    await page.close();
+  });
+
   it('plays a channel live and marks it "CANLI"', async () => {
     const page = await openHome(browser(), appUrl);
     await playFromHome(page);
