@@ -84,6 +84,21 @@ describe('faults', () => {
     expect(answer.status).toBe(200);
     expect(await answer.json()).toContainEqual({ id: 2, title: 'Spor' });
   });
+
+  it('hold on a media path: the file waits until released by a prefix of its path, then comes whole', async () => {
+    const segment = '/media/video/clip-b/segment-0.m2ts';
+    const whole = await (await fetch(`${server.url}${segment}`)).arrayBuffer();
+    server.control.setFault('/media/video/clip-b/', { kind: 'hold' });
+    let settled = false;
+    const held = fetch(`${server.url}${segment}`).finally(() => (settled = true));
+    expect((await fetch(`${server.url}/media/video/clip-a/segment-0.m2ts`)).status).toBe(200);
+    expect(settled).toBe(false);
+    expect(server.control.release('/media/video/clip-a/')).toBe(0);
+    await vi.waitFor(() => expect(server.control.release('/media/video/')).toBe(1));
+    const answer = await held;
+    expect(answer.status).toBe(200);
+    expect((await answer.arrayBuffer()).byteLength).toBe(whole.byteLength);
+  });
 });
 
 describe('recorded requests', () => {

@@ -9,7 +9,7 @@ import { handleApi } from './api/api-handler.ts';
 import { isApiPath } from './api/api-path.ts';
 import { CatalogueState } from './catalogue/state.ts';
 import { Control } from './control.ts';
-import { answerAsFaultTells, answerWithFault } from './faults.ts';
+import { answerAsFaultTells } from './faults.ts';
 import { CORS_HEADERS, htmlAnswer, notFound, textAnswer, writeAnswer, type Answer } from './http/answer.ts';
 import { clientAnswer } from './http/client-files.ts';
 import { CONTROL_PREFIX, controlAnswer } from './http/control-routes.ts';
@@ -17,7 +17,7 @@ import { rawPathOf, rawQueryOf, readBody } from './http/request.ts';
 import { isMediaPath, mediaAnswer } from './media/media-routes.ts';
 import { PRIVACY_PATH, privacyAnswer, SUBSCRIBE_PATH, subscribePage } from './media/pages.ts';
 import { QR_CODE_PATH, qrCodeAnswer } from './media/qr-code.ts';
-import type { RunningServer, StartOptions } from './server-types.ts';
+import type { Fault, RunningServer, StartOptions } from './server-types.ts';
 
 export type { Fault, RecordedRequest, RunningServer, ServerControl, StartOptions } from './server-types.ts';
 
@@ -47,18 +47,18 @@ export async function startCatalogueServer(options: StartOptions = {}): Promise<
     return (clientDir !== null && (await clientAnswer(clientDir, rawPath, range))) || notFound();
   }
 
-  function answeredWithMediaFault(req: IncomingMessage, res: ServerResponse, rawPath: string): boolean {
-    const fault = control.takeMediaFault(rawPath);
-    if (fault === null || fault.kind === 'delay' || fault.kind === 'hold') return false;
-    answerWithFault(req, res, fault);
+  /**
+   * Answers a media request or a web page as its fault tells (at once, late, or when
+   * released); false when no fault applies to it.
+   */
+  function answeredWithFault(req: IncomingMessage, res: ServerResponse, rawPath: string, fault: Fault | null): boolean {
+    if (fault === null) return false;
+    answerAsFaultTells(req, res, control, fault, rawPath, () => void answerPage(req, res, rawPath).catch(failed(res)));
     return true;
   }
 
-  function answeredWithPageFault(req: IncomingMessage, res: ServerResponse, rawPath: string): boolean {
-    const fault = control.takePageFault(rawPath);
-    if (fault === null) return false;
-    answerAsFaultTells(req, res, control, fault, rawPath, () => void pageAnswer(req, rawPath).then((answer) => writeAnswer(res, answer)));
-    return true;
+  async function answerPage(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
+    writeAnswer(res, await pageAnswer(req, rawPath));
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -67,21 +67,23 @@ export async function startCatalogueServer(options: StartOptions = {}): Promise<
       res.writeHead(204, CORS_HEADERS).end();
     } else if (isApiPath(rawPath)) {
       await handleApi(req, res, rawPath, control, apiContext);
-    } else if (isMediaPath(rawPath) && answeredWithMediaFault(req, res, rawPath)) {
+    } else if (isMediaPath(rawPath) && answeredWithFault(req, res, rawPath, control.takeMediaFault(rawPath))) {
       return;
-    } else if (answeredWithPageFault(req, res, rawPath)) {
+    } else if (answeredWithFault(req, res, rawPath, control.takePageFault(rawPath))) {
       return;
     } else {
-      writeAnswer(res, await pageAnswer(req, rawPath));
+      await answerPage(req, res, rawPath);
     }
   }
 
+  const failed = (res: ServerResponse) => (error: unknown) => {
+    console.error('catalogue server:', error);
+    if (!res.headersSent) writeAnswer(res, textAnswer('Internal error', 500));
+    else res.destroy();
+  };
+
   const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      console.error('catalogue server:', error);
-      if (!res.headersSent) writeAnswer(res, textAnswer('Internal error', 500));
-      else res.destroy();
-    });
+    handle(req, res).catch(failed(res));
   });
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {

@@ -50,7 +50,7 @@ export interface ServerControl {
   /** Every /api request received, in order. */
   readonly requests: readonly RecordedRequest[];
   clearRequests(): void;
-  /** Answers the held requests whose operation path (or web page path) starts with `match` (all when absent), normally; returns how many. */
+  /** Answers the held requests whose path (an API operation path, a media path or a web page path) starts with `match` (all when absent), normally; returns how many. */
   release(match?: string): number;
   /** Faults, recorded requests, held requests and the changing catalogue state back to the start. */
   reset(): void;

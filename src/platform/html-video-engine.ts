@@ -6,6 +6,7 @@
 
 import type Hls from 'hls.js';
 import type { HlsConfig } from 'hls.js';
+import { HLS_LOAD_POLICIES } from './hls-load-policy.ts';
 import type { VideoEngine, VideoError, VideoSource } from './video-engine.ts';
 
 /** What the runtime offers for HLS. */
@@ -77,6 +78,7 @@ function hlsErrorReason(type: string): VideoError {
 function hlsConfig(source: VideoSource): Partial<HlsConfig> {
   const headers = source.headers;
   return {
+    ...HLS_LOAD_POLICIES,
     backBufferLength: BACK_BUFFER_SECONDS,
     liveDurationInfinity: source.live,
     ...(headers && Object.keys(headers).length > 0 ? { xhrSetup: (xhr: XMLHttpRequest) => setRequestHeaders(xhr, headers) } : {}),

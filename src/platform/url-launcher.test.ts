@@ -10,6 +10,11 @@ describe('URL launcher', () => {
     ['intent://x#Intent;end', false],
     ['/media/embed/1.html', false],
     ['', false],
+    ['http://user:pass@video.example/', false],
+    ['http://user@video.example/', false],
+    ['https://:secret@video.example/', false],
+    ['https://video.example@evil.example/watch', false],
+    ['https://video.example/watch?next=http://user@other.example/', true],
   ])('%s is handed on: %s', (address, handed) => {
     const launcher = new RecordingUrlLauncher();
     launchIfPossible(launcher, address);

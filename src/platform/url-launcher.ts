@@ -9,11 +9,15 @@ export interface UrlLauncher {
   launch(address: string): void;
 }
 
-/** Only web addresses are handed on: any other scheme (javascript:, file:, intent:) is refused. */
+/**
+ * Only web addresses are handed on: any other scheme (javascript:, file:, intent:) is
+ * refused, and so is an address that carries a user name or a password, which would
+ * hand them to the other application and can dress one host up as another.
+ */
 export function isWebAddress(address: string): boolean {
   try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
+    const { protocol, username, password } = new URL(address);
+    return (protocol === 'http:' || protocol === 'https:') && username === '' && password === '';
   } catch {
     return false;
   }

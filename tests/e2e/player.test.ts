@@ -2,9 +2,9 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { PreferenceStore } from '../../src/platform/preferences.ts';
 import { useBrowser } from './support/browser.ts';
-import { openHome, press } from './support/home.ts';
+import { openHome, press, settle } from './support/home.ts';
 import { playFromHome } from './support/player.ts';
-import { serverControl } from './support/server-control.ts';
+import { serverControl, type Fault } from './support/server-control.ts';
 
 const appUrl = inject('appUrl');
 const browser = useBrowser(appUrl);
@@ -28,15 +28,39 @@ function movie106() {
   };
 }
 
-/** Opens the home whose only row holds movie 106, its detail screen, and its source at `index` in the player. */
-async function openPlayer(index: number, prefs?: (store: PreferenceStore) => void): Promise<Page> {
+/**
+ * Opens the home whose only row holds movie 106, its detail screen, and its source at `index`
+ * in the player; with `pausedClock` the page's clock stays for the test to run.
+ */
+async function openPlayer(index: number, prefs?: (store: PreferenceStore) => void, { pausedClock = false } = {}): Promise<Page> {
   const home = { genres: [{ id: 1, title: 'Aksiyon', posters: [movie106()] }] };
   await serverControl.setFault(appUrl, '/first/', { kind: 'body', contentType: 'application/json', body: JSON.stringify(home) });
   const page = await openHome(browser(), appUrl, prefs);
-  await playFromHome(page, index);
+  await playFromHome(page, index, { pausedClock });
+  if (pausedClock) await settle(page);
   await page.waitForSelector('.video-player video');
   return page;
 }
+
+const HLS_SOURCE = 1;
+const CLIP_B = '/media/video/clip-b/';
+
+/**
+ * Runs the page's paused clock 100 ms a step, with a moment of real time between steps
+ * for the network and the video, until `done` holds; gives the clock's time that took,
+ * or null when it did not hold within `limitMs`.
+ */
+async function clockTimeUntil(page: Page, done: () => Promise<boolean>, limitMs: number): Promise<number | null> {
+  for (let elapsed = 0; elapsed <= limitMs; elapsed += 100) {
+    if (await done()) return elapsed;
+    await page.clock.runFor(100);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  return null;
+}
+
+const showsFailure = (page: Page) => () => page.locator('.player-error').isVisible();
+const playing = (page: Page) => () => page.evaluate(() => document.querySelector('video')!.currentTime > 0.5);
 
 const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')!.currentTime);
 
@@ -74,6 +98,31 @@ describe('player', () => {
     await page.close();
   });
 
+  it.each<[string, string, Fault]>([
+    ['whose segments answer 500', `${CLIP_B}segment-`, { kind: 'status', status: 500 }],
+    ['whose segments are dropped', `${CLIP_B}segment-`, { kind: 'drop' }],
+    ['whose segments never answer', `${CLIP_B}segment-`, { kind: 'hold' }],
+    ['whose playlist never answers', `${CLIP_B}index.m3u8`, { kind: 'hold' }],
+  ])('reports an HLS stream %s within 15 s', async (_case, match, fault) => {
+    await serverControl.setFault(appUrl, match, fault);
+    const page = await openPlayer(HLS_SOURCE, undefined, { pausedClock: true });
+    expect(await clockTimeUntil(page, showsFailure(page), 15_000)).not.toBeNull();
+    expect(await page.locator('.player-error').innerText()).toBe('Bu kaynak oynatılamıyor.');
+    await page.close();
+  });
+
+  it.each<[string, Fault]>([
+    ['answers 500', { kind: 'status', status: 500 }],
+    ['is dropped', { kind: 'drop' }],
+    ['does not answer in time', { kind: 'hold' }],
+  ])('plays on an HLS stream whose first segment %s once', async (_case, fault) => {
+    await serverControl.setFault(appUrl, `${CLIP_B}segment-0.`, fault, 1);
+    const page = await openPlayer(HLS_SOURCE, undefined, { pausedClock: true });
+    expect(await clockTimeUntil(page, playing(page), 15_000)).not.toBeNull();
+    expect(await page.locator('.player-error').count()).toBe(0);
+    await page.close();
+  });
+
   it('draws a chosen Turkish SRT track in the colour of the settings', async () => {
     // Text colour 3 is green.
     const page = await openPlayer(0, (store) => store.setInt('subtitle_color', 3));
@@ -90,6 +139,31 @@ describe('player', () => {
     const cue = page.locator('.subtitle-cue', { hasText: 'Çığlıklar yükseldi; ışıklar söndü.' });
     await cue.waitFor({ timeout: 15_000 });
     expect(await page.locator('.subtitle-cues').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(76, 175, 80)');
+    await page.close();
+  });
+
+  it('wraps a long cue inside the video, a word wider than the picture too', async () => {
+    const text = `${'Uzun bir altyazı satırı, '.repeat(12)}${'Ğ'.repeat(120)}`;
+    const srt = `1\n00:00:00,000 --> 00:00:30,000\n${text}\n`;
+    await serverControl.setFault(appUrl, '/media/subtitles/movie-106-tr.srt', { kind: 'body', body: srt, contentType: 'application/x-subrip; charset=utf-8' });
+    const page = await openPlayer(0);
+    await press(page, 'ArrowDown', 'ArrowDown', 'Enter');
+    await page.waitForSelector('.subtitles-dialog');
+    await press(page, 'ArrowDown', 'Enter');
+    await page.locator('.subtitle-cue').waitFor({ timeout: 15_000 });
+    const boxes = await page.evaluate(() =>
+      ['video', '.subtitle-cue', '.subtitle-cue-lines'].map((selector) => {
+        const { left, top, right, bottom } = document.querySelector(selector)!.getBoundingClientRect();
+        return { left, top, right, bottom };
+      }),
+    );
+    const [video, ...cue] = boxes;
+    for (const box of cue) {
+      expect(box.left).toBeGreaterThanOrEqual(video!.left);
+      expect(box.right).toBeLessThanOrEqual(video!.right);
+      expect(box.top).toBeGreaterThanOrEqual(video!.top);
+      expect(box.bottom).toBeLessThanOrEqual(video!.bottom);
+    }
     await page.close();
   });
 

@@ -13,6 +13,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'v
 import type { HtmlVideoEngine } from '../../src/platform/html-video-engine.ts';
 import type { VideoSource } from '../../src/platform/video-engine.ts';
 import { useBrowser } from './support/browser.ts';
+import { serverControl } from './support/server-control.ts';
 
 const appUrl = inject('appUrl');
 const browser = useBrowser(appUrl);
@@ -147,6 +148,16 @@ describe('the HTML video engine', () => {
     await page.waitForTimeout(1000);
     const asked = await page.evaluate((name) => performance.getEntriesByType('resource').filter((entry) => entry.name === name).length, media(path));
     expect(asked).toBeLessThanOrEqual(1);
+  });
+
+  it('asks once more for an HLS segment that fails, then reports the stream as failed', async () => {
+    const segment = media('video/clip-b/segment-0.m2ts');
+    await serverControl.setFault(appUrl, new URL(segment).pathname, { kind: 'status', status: 500 });
+    await play({ url: media('video/clip-b/index.m3u8'), live: false });
+    await page.waitForFunction(() => window.engine.error !== null, undefined, { timeout: 10_000 });
+    expect(await engineState()).toMatchObject({ playing: false, error: 'network' });
+    const asked = await page.evaluate((name) => performance.getEntriesByType('resource').filter((entry) => entry.name === name).length, segment);
+    expect(asked).toBe(2);
   });
 
   it('stops the old stream when a new source replaces it', async () => {

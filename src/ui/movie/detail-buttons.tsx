@@ -21,6 +21,8 @@ export interface DetailButton {
   iconBox?: number;
   /** Corner radius; 3 when absent. */
   radius?: number;
+  /** A label the server gives: cut with an ellipsis where the row has no room for it whole. */
+  cutToFit?: boolean;
 }
 
 interface DetailButtonRowProps {
@@ -55,8 +57,10 @@ export const DetailButtonRow = memo(function DetailButtonRow({ left, right, focu
   const column5 = left.length + 1;
   // Button 4 stands left of button 5, so it moves left while button 5 is wide.
   const fifthGrowth = focused === column5 ? fifth.wideWidth - NARROW_WIDTH : 0;
+  // The left group keeps clear of the right-end buttons at their widest.
+  const rightEnd = Math.max(fourth.wideWidth + WIDE_GAP + NARROW_WIDTH, NARROW_WIDTH + WIDE_GAP + fifth.wideWidth) + WIDE_GAP;
   return (
-    <div class="detail-buttons">
+    <div class="detail-buttons" style={{ paddingRight: `${rightEnd}px` }}>
       {left.map((button, column) => {
         if (button === null) return <span key={column} class="detail-button-absent" />;
         const isFocused = focused === column;
@@ -64,7 +68,7 @@ export const DetailButtonRow = memo(function DetailButtonRow({ left, right, focu
         return (
           <div
             key={column}
-            class={isFocused ? 'detail-button focused' : 'detail-button'}
+            class={`detail-button${isFocused ? ' focused' : ''}${button.cutToFit ? ' cut-to-fit' : ''}`}
             style={{ borderRadius: button.radius ? `${button.radius}px` : undefined }}
             onClick={() => onTap(column)}
           >

@@ -80,7 +80,8 @@ interface SerieHeaderProps {
 const SerieHeader = memo(function SerieHeader({ serie, facts, playLabel: label, myListLoading, inMyList, focused, onTap }: SerieHeaderProps) {
   const myList = useMyListButton({ myListLoading, inMyList });
   const left = useMemo(() => {
-    const play: DetailButton | null = label === null ? null : { label, icon: { material: 'play_arrow', size: 18 }, iconBox: 35, radius: 5 };
+    const play: DetailButton | null =
+      label === null ? null : { label, icon: { material: 'play_arrow', size: 18 }, iconBox: 35, radius: 5, cutToFit: true };
     return [play, TRAILER, myList, RATE];
   }, [label, myList]);
   return (
