@@ -2,7 +2,7 @@
 // the blurred cover behind, the rows in one vertical strip scrolled to the focused row,
 // and the keys that move the focus along a row and from row to row.
 import { divWithId, element, picture } from './limit-dom.ts';
-import { markReady, STAGE_HEIGHT } from './limit-stage.ts';
+import { markReady } from './limit-stage.ts';
 import { EASE_IN_OUT_QUART, SCROLL_MS } from './limit-strip.ts';
 
 export interface DetailRow {
@@ -69,8 +69,8 @@ export function driveRows(rowsStrip: HTMLElement, { rows, lengths, scrollAnchor 
 
   // The rows are placed by the layout once their fonts are in; only then is anything read from it.
   void document.fonts.ready.then(() => {
-    const extent = rowsStrip.offsetHeight;
-    rowOffsets = rows.map((row) => Math.min(row.element.offsetTop, Math.max(0, extent - STAGE_HEIGHT)));
+    // As on the screens, every row can be scrolled to the top of the view.
+    rowOffsets = rows.map((row) => row.element.offsetTop);
     for (const row of rows) row.measure?.();
     rows[0]!.focus(0);
     markReady();

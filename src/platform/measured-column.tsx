@@ -21,17 +21,17 @@ interface MeasuredColumnProps {
  */
 export function MeasuredColumn({ controller, viewportExtent, layoutKey, class: className, children }: MeasuredColumnProps) {
   const list = useRef<HTMLDivElement>(null);
-  const measured = useRef({ offsets: [] as number[], extent: 0, serial: -1 });
+  const measured = useRef({ offsets: [] as number[], serial: -1 });
 
   useLayoutEffect(() => {
     const apply = (animate: boolean) => {
       const element = list.current;
-      const { offsets, extent } = measured.current;
+      const { offsets } = measured.current;
       if (!element || offsets.length === 0) return;
       const request = controller.request;
       const index = Math.min(Math.max(request.index, 0), offsets.length - 1);
-      const wanted = offsets[index]! - request.alignment * viewportExtent;
-      const offset = Math.min(Math.max(wanted, 0), Math.max(0, extent - viewportExtent));
+      // Past the last row the list has room of its own, so any row can stand at the top.
+      const offset = Math.max(offsets[index]! - request.alignment * viewportExtent, 0);
       element.style.transition = animate && request.durationMs > 0 ? `transform ${request.durationMs}ms ${request.curve}` : 'none';
       element.style.transform = `translate3d(0,${-offset}px,0)`;
       measured.current.serial = request.serial;
@@ -40,7 +40,6 @@ export function MeasuredColumn({ controller, viewportExtent, layoutKey, class: c
     if (element) {
       const rows = Array.from(element.children) as HTMLElement[];
       measured.current.offsets = rows.map((row) => row.offsetTop);
-      measured.current.extent = element.offsetHeight;
       // A list drawn anew (back on the page) starts where its controller points, without animation.
       apply(measured.current.serial !== -1 && measured.current.serial !== controller.request.serial);
     }

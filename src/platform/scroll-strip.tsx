@@ -127,8 +127,10 @@ export function ScrollStrip({
   const wantedEnd = Math.min(geometry.count, last + overscan);
   const wanted = `${wantedStart}:${wantedEnd}`;
   const settled = useValueAfterPaint(wanted) === wanted;
-  // Until the window has settled: the items in view, and those already drawn next to them.
-  const [drawnStart, drawnEnd] = memory.drawn;
+  // Until the window has settled: the items in view, and those already drawn next to them
+  // that the strip still holds (its count may have shrunk since they were drawn).
+  const drawnEnd = Math.min(memory.drawn[1], geometry.count);
+  const drawnStart = Math.min(memory.drawn[0], drawnEnd);
   const keepsDrawn = drawnStart <= last && drawnEnd >= first;
   const start = settled ? wantedStart : keepsDrawn ? Math.min(first, drawnStart) : first;
   const end = settled ? wantedEnd : keepsDrawn ? Math.max(last, drawnEnd) : last;
@@ -156,11 +158,13 @@ export function ScrollStrip({
   const items: ComponentChild[] = [];
   for (let i = start; i < end; i++) items.push(renderItem(i, geometry.offsetOf(i)));
   // Clipped, not a scroll container: the browser never scrolls it (not even to show a
-  // focused element), and it adds no scroll node for every frame to carry.
+  // focused element), and it adds no scroll node for every frame to carry. The moving
+  // box takes the window's size across the strip, so an item can be as wide as a
+  // vertical list or as high as a horizontal one.
   return (
     <div class={className} style={{ position: 'relative', overflow: 'clip', width: '100%', height: '100%' }}>
       {behavior.buildViewportChrome(
-        <div ref={strip} style={{ position: 'absolute', left: 0, top: 0 }}>
+        <div ref={strip} style={{ position: 'absolute', left: 0, top: 0, ...(axis === 'x' ? { height: '100%' } : { width: '100%' }) }}>
           {items}
           {after}
         </div>,

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './support/browser.ts';
+import { finishTransitions, useBrowser } from './support/browser.ts';
 import { demoSignIn } from './support/demo-account.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
@@ -128,3 +128,124 @@ describe('comments', () => {
   });
 });
 
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** What one drawn row of a reviews or comments list shows, as boxes on the stage. */
+interface DrawnRow {
+  place: Box;
+  row: Box;
+  avatar: Box;
+  topLine: Box;
+  /** The name, date, rating and stars, as far as the row has them. */
+  parts: Box[];
+  text: (Box & { cut: boolean }) | null;
+}
+
+/** The list's box and its rows from the top, once the list has been drawn. */
+async function drawnRows(page: Page): Promise<{ list: Box; rows: DrawnRow[] }> {
+  await page.waitForSelector('.review-widget');
+  await settle(page);
+  await finishTransitions(page);
+  return page.evaluate(() => {
+    const box = (element: Element) => {
+      const { left, top, right, bottom } = element.getBoundingClientRect();
+      return { left, top, right, bottom };
+    };
+    const rows = [...document.querySelectorAll('.community-row')].map((place) => {
+      const row = place.querySelector('.review-widget')!;
+      const text = row.querySelector<HTMLElement>('.review-text, .comment-text');
+      return {
+        place: box(place),
+        row: box(row),
+        avatar: box(row.querySelector('.review-avatar')!),
+        topLine: box(row.querySelector('.review-top, .comment-top')!),
+        parts: [...row.querySelectorAll('.review-name, .review-date, .comment-date, .review-rating, .star-bar')].map(box),
+        text: text && { ...box(text), cut: text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1 },
+      };
+    });
+    return { list: box(document.querySelector('.community-list')!), rows: rows.sort((a, b) => a.row.top - b.row.top) };
+  });
+}
+
+const within = (inner: Box, outer: Box) =>
+  inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+
+const STAGE: Box = { left: 0, top: 0, right: 960, bottom: 540 };
+
+/**
+ * Every row stands 5 inside the list's sides and 5 from its neighbours; inside its 1-wide
+ * border and 5 of space, the picture (25 across, 5 free below it) and the top line start,
+ * the text 5 under the top line; the row ends 10 under the text, or 5 under the picture
+ * when that is lower or the row has no text. What it shows lies in it and on the stage.
+ */
+function expectRowsAsTheListDraws(list: Box, rows: DrawnRow[]): void {
+  expect(rows.length).toBeGreaterThan(0);
+  const close = (actual: number, expected: number) => expect(Math.abs(actual - expected)).toBeLessThanOrEqual(1);
+  rows.forEach(({ place, row, avatar, topLine, parts, text }, i) => {
+    close(place.left, list.left);
+    close(place.right, list.right);
+    close(row.left, list.left + 5);
+    close(row.right, list.right - 5);
+    close(row.top, i === 0 ? list.top + 5 : rows[i - 1]!.row.bottom + 10);
+    close(avatar.top, row.top + 6);
+    close(avatar.left, row.left + 6);
+    close(avatar.bottom - avatar.top, 25);
+    close(topLine.top, row.top + 6);
+    if (text) close(text.top, topLine.bottom + 5);
+    close(row.bottom, Math.max(avatar.bottom + 5, text ? text.bottom + 10 : topLine.bottom) + 1);
+    if (row.bottom > list.bottom) return;
+    for (const part of [...parts, ...(text ? [text] : [])]) {
+      expect(within(part, row)).toBe(true);
+      expect(within(part, STAGE)).toBe(true);
+    }
+    expect(text?.cut ?? false).toBe(false);
+  });
+}
+
+const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+const LONG_TEXT =
+  'Uzun bir yazı: oyunculuklar, müzikler ve görüntüler birbirini tamamlıyor; hikâye ağır başlasa da ikinci yarıda hızlanıyor, ' +
+  'son bölümde ise bütün düğümler çözülüyor. Herkese, özellikle de uzun akşamlar için, gönül rahatlığıyla öneririm.';
+const ADDRESS = 'https://example.com/incelemeler/uzun-bir-adres-ki-satira-sigmaz-ve-kirilmasi-gerekir';
+
+/** Reviews and comments of every shape a row takes: a long text, an address, a line break, a short text, none, an empty one, a hidden one. */
+const REVIEWS_FIXTURE = [
+  { id: 1, user: 'Uzun Yazan', image: '', created: '2024-01-01 10:00', rating: 4, content: LONG_TEXT },
+  { id: 2, user: 'Adres Veren', image: '', created: '2024-01-02 10:00', rating: 3, content: ADDRESS },
+  { id: 3, user: 'Satır Kıran', image: '', created: '2024-01-03 10:00', rating: 2.5, content: 'Birinci satır.\nİkinci satır.' },
+  { id: 4, user: 'Kısa Yazan', image: '', created: '2024-01-04 10:00', rating: 5, content: 'Güzel.' },
+  { id: 5, user: 'Sessiz İzleyici', image: '', created: '2024-01-05 10:00', rating: 1 },
+];
+const COMMENTS_FIXTURE = [
+  ...REVIEWS_FIXTURE.slice(0, 4).map(({ id, user, image, created, content }) => ({ id, user, image, created, enabled: true, content: base64(content!) })),
+  // Not Base64: shown with an empty text.
+  { id: 6, user: 'Bozuk Yazı', image: '', created: '2024-01-06 10:00', enabled: true, content: '%%%' },
+  { id: 7, user: 'Gizlenen', image: '', created: '2024-01-07 10:00', enabled: false, content: base64('Gizli') },
+];
+
+describe('rows of the reviews and comments lists', () => {
+  it.each([
+    ['reviews', 'a title', 2, 'İncelemeler', null],
+    ['reviews', 'a channel', 1, 'Değerlendirmeler', null],
+    ['comments', 'a title', 2, 'Yorumlar', null],
+    ['comments', 'a channel', 1, 'Yorumlar', null],
+    ['reviews', 'a title, of every shape,', 2, 'İncelemeler', { match: '/reviews/by/', body: REVIEWS_FIXTURE }],
+    ['comments', 'a channel, of every shape,', 1, 'Yorumlar', { match: '/comments/by/', body: COMMENTS_FIXTURE }],
+  ] as const)('%s of %s are as wide as the list and as high as what they show', async (_list, _kind, row, button, fixture) => {
+    if (fixture) await serverControl.setFault(appUrl, fixture.match, { kind: 'body', contentType: 'application/json', body: JSON.stringify(fixture.body) });
+    const page = await openHome(browser(), appUrl);
+    await openDetail(page, row);
+    await pressButton(page, button);
+    const { list, rows } = await drawnRows(page);
+    // The panel's third of the stage.
+    expect(list.right - list.left).toBeCloseTo(320, 0);
+    expectRowsAsTheListDraws(list, rows);
+    if (fixture) expect(rows).toHaveLength(fixture.body.length);
+    await page.close();
+  });
+});

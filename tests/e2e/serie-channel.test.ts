@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './support/browser.ts';
+import { seasonsOf } from '../../server/catalogue/series.ts';
+import { finishTransitions, useBrowser } from './support/browser.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { runUntil } from './support/run-until.ts';
 import { serverControl } from './support/server-control.ts';
@@ -92,6 +93,99 @@ describe('series screen', () => {
     await settle(page, 600);
     expect(await picture()).toEqual(before);
     await page.context().close();
+  });
+});
+
+/** What the page reports as going wrong: thrown errors and console errors. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+/** Opens series 201 from the second slide of the carousel. */
+async function openSerie201(page: Page): Promise<void> {
+  await press(page, 'ArrowDown', 'ArrowRight');
+  await settle(page, 400);
+  await press(page, 'Enter');
+  await settle(page, 20);
+}
+
+/** Opens series 233 from the results of a search for its title. */
+async function openSerie233(page: Page): Promise<void> {
+  await press(page, 'ArrowLeft', 'Enter');
+  await page.waitForSelector('.search-screen');
+  await settle(page);
+  await page.keyboard.type('eksik');
+  await press(page, 'Enter');
+  await page.waitForSelector('.result-row');
+  await settle(page);
+  await press(page, 'Enter');
+}
+
+/** The episode cards drawn, left to right: their titles and boxes. */
+async function drawnEpisodes(page: Page) {
+  const cards = await page.locator('.episode-card').evaluateAll((elements) =>
+    elements.map((card) => {
+      const box = card.getBoundingClientRect();
+      return { title: card.querySelector('.episode-card-title')?.textContent ?? '', left: box.left, width: box.width, height: box.height };
+    }),
+  );
+  return cards.sort((a, b) => a.left - b.left);
+}
+
+/** The source panel's rows that are drawn inside the panel and the stage. */
+async function shownSourceRows(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const panel = document.querySelector('.sources-dialog .side-panel-panel')?.getBoundingClientRect();
+    if (!panel || panel.width === 0) return 0;
+    return [...document.querySelectorAll('.sources-dialog .source-widget')].filter((row) => {
+      const box = row.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.left >= panel.left - 0.5 && box.right <= panel.right + 0.5 && box.top >= 0 && box.bottom <= 540.5;
+    }).length;
+  });
+}
+
+describe('series screen seasons', () => {
+  it.each([
+    // Season 2 (4 episodes), then back to season 1 (3).
+    ['201', openSerie201, 201, [1, 0]],
+    // Season 3 (2 episodes, no sources), season 2 (none), then season 1 (3).
+    ['233', openSerie233, 233, [2, 1, 0]],
+  ] as const)('series %s draws exactly the chosen season’s episodes, and its play button and episodes still open the panel', async (_name, open, id, order) => {
+    const seasons = seasonsOf(id);
+    const page = await openHome(browser(), appUrl);
+    const errors = pageErrors(page);
+    await open(page);
+    await loaded(page);
+    await press(page, 'ArrowDown');
+    let chip = 0;
+    for (const season of order) {
+      await press(page, ...Array<string>(Math.abs(season - chip)).fill(season > chip ? 'ArrowRight' : 'ArrowLeft'), 'Enter');
+      chip = season;
+      await finishTransitions(page);
+      expect(await page.locator('.season-chip.focused').innerText()).toBe(seasons[season]!.title);
+      const cards = await drawnEpisodes(page);
+      expect(cards.map((card) => card.title)).toEqual(seasons[season]!.episodes.map((episode) => episode.title));
+      cards.forEach((card, i) => {
+        expect(card.left).toBeCloseTo(50 + i * 260, 0);
+        expect([card.width, card.height]).toEqual([250, 140]);
+      });
+    }
+    // Season 1 is chosen again: the play button opens its first episode's sources.
+    await press(page, 'ArrowUp', 'Enter');
+    expect(await shownSourceRows(page)).toBe(seasons[0]!.episodes[0]!.sources.length);
+    await page.keyboard.press('Escape');
+    await settle(page);
+    expect(await page.locator('.sources-dialog').count()).toBe(0);
+    // And so does the centre key on an episode card.
+    await press(page, 'ArrowDown', 'ArrowDown', 'ArrowRight', 'Enter');
+    expect(await shownSourceRows(page)).toBe(seasons[0]!.episodes[1]!.sources.length);
+    expect(errors).toEqual([]);
+    await page.close();
   });
 });
 

@@ -6,13 +6,18 @@ import { webPicture } from '../review/web-picture.ts';
 import '../review/review-widget.css';
 import './comment-widget.css';
 
-/** Height of one row with its margins; a longer text is cut after four lines. */
-export const COMMENT_ROW_EXTENT = 84;
+/** Height of a row's top line: the name's line (see review-widget.css), the date beside it. */
+export const COMMENT_TOP_LINE = 13;
 
 const CLOCK = 0xf017;
 export const HIDDEN_COMMENT = 'Yönetici tarafından gizlenmiş yorum !';
 
 /** One comment: the author's picture, name and date, and the text, or the mark of a hidden comment. */
+/** The text a comment's row shows: its content, or the mark of a hidden comment. */
+export function commentText(comment: Comment): string {
+  return comment.enabled === true ? comment.content : HIDDEN_COMMENT;
+}
+
 export const CommentWidget = memo(function CommentWidget({ focused, comment }: { focused: boolean; comment: Comment }) {
   const hidden = comment.enabled !== true;
   return (
@@ -24,7 +29,7 @@ export const CommentWidget = memo(function CommentWidget({ focused, comment }: {
           <FontAwesomeIcon family="FontAwesomeRegular" codePoint={CLOCK} size={8} color="rgba(255, 255, 255, 0.54)" />
           <span class="comment-date">{comment.created ?? ''}</span>
         </div>
-        <div class={hidden ? 'comment-text hidden' : 'comment-text'}>{hidden ? HIDDEN_COMMENT : comment.content}</div>
+        <div class={hidden ? 'comment-text hidden' : 'comment-text'}>{commentText(comment)}</div>
       </div>
     </div>
   );

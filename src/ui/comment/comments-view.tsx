@@ -1,36 +1,22 @@
-import { useMemo } from 'preact/hooks';
 import { MaterialIcon } from '../../platform/icons.tsx';
-import { ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
-import { STAGE_HEIGHT } from '../../platform/stage.tsx';
 import { CommunityFrame } from '../review/community-frame.tsx';
+import { CommunityList } from '../review/community-list.tsx';
 import { CommentEmptyWidget, CommentErrorWidget, CommentLoadingWidget } from '../widget/list-placeholders.tsx';
-import { COMMENT_ROW_EXTENT, CommentWidget } from './comment-widget.tsx';
+import { COMMENT_TOP_LINE, commentText, CommentWidget } from './comment-widget.tsx';
 import type { _CommentsState } from './comments.ts';
 
 const BUBBLES = 0xf086;
-/** The band: 80 above its 20-high content, 10 below. */
-const BAND_EXTENT = 110;
 
 function CommentList({ state }: { state: _CommentsState }) {
-  const count = state.comments.length;
-  const geometry = useMemo<StripGeometry>(
-    () => ({
-      count,
-      offsetOf: (index) => index * COMMENT_ROW_EXTENT,
-      contentExtent: count * COMMENT_ROW_EXTENT,
-      viewportExtent: STAGE_HEIGHT - BAND_EXTENT,
-    }),
-    [count],
-  );
-  const renderItem = (index: number, offset: number) => (
-    <div key={index} class="community-row" style={{ transform: `translateY(${offset}px)`, height: `${COMMENT_ROW_EXTENT}px` }}>
-      <CommentWidget focused={state.posx === 0 && state.pos === index} comment={state.comments[index]!} />
-    </div>
-  );
   return (
-    <div class="community-list">
-      <ScrollStrip controller={state.scrollController} geometry={geometry} axis="y" renderItem={renderItem} />
-    </div>
+    <CommunityList
+      records={state.comments}
+      controller={state.scrollController}
+      topLine={COMMENT_TOP_LINE}
+      textClass="comment-text"
+      textOf={commentText}
+      renderRow={(comment, index) => <CommentWidget focused={state.posx === 0 && state.pos === index} comment={comment} />}
+    />
   );
 }
 

@@ -7,8 +7,8 @@ import { dp, ratingText } from './rating-rounding.ts';
 import { webPicture } from './web-picture.ts';
 import './review-widget.css';
 
-/** Height of one row with its margins; a longer text is cut after three lines. */
-export const REVIEW_ROW_EXTENT = 84;
+/** Height of a row's top line: the name (13) over, 2 below, the date (8); see review-widget.css. */
+export const REVIEW_TOP_LINE = 23;
 
 const CLOCK = 0xf017;
 

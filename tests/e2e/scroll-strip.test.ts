@@ -1,0 +1,184 @@
+// The shared scroll strip on its own in Chromium: a bare host page draws one strip of
+// fixed-size items, and the test changes the items' count while the strip is drawn.
+
+import type { Page } from 'playwright-core';
+import { build, type Rolldown } from 'vite';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import type { ScrollStrip } from '../../src/platform/scroll-strip.tsx';
+import type { IndexScrollController } from '../../src/platform/index-scroll.ts';
+import type { h, render } from 'preact';
+import { useBrowser } from './support/browser.ts';
+import { settle } from './support/home.ts';
+
+const appUrl = inject('appUrl');
+const browser = useBrowser(appUrl);
+
+declare global {
+  interface Window {
+    stripKit: { h: typeof h; render: typeof render; ScrollStrip: typeof ScrollStrip; IndexScrollController: typeof IndexScrollController };
+    /** Draws the strip with `count` items named `${generation}${index}`, and gives what is then drawn. */
+    showStrip(generation: string, count: number): DrawnStrip;
+    /** What the strip draws now. */
+    drawnStrip(): DrawnStrip;
+  }
+}
+
+interface DrawnItem {
+  index: number;
+  text: string;
+  /** Leading edge and size along the strip, and size across it, relative to the strip's window. */
+  start: number;
+  length: number;
+  across: number;
+}
+
+interface DrawnStrip {
+  items: DrawnItem[];
+  /** The window's size across the strip. */
+  across: number;
+}
+
+const HOST = '\0strip-host';
+const ORIGIN = 'http://strip.test';
+const ITEM = 100;
+const WINDOW = 300;
+
+let hostCode = '';
+
+beforeAll(async () => {
+  const root = process.cwd();
+  const output = (await build({
+    configFile: false,
+    logLevel: 'warn',
+    publicDir: false,
+    plugins: [
+      {
+        name: 'strip-host',
+        enforce: 'pre',
+        resolveId: (id) => (id.endsWith('strip-host') ? HOST : null),
+        load: (id) =>
+          id === HOST
+            ? [
+                `export { h, render } from 'preact';`,
+                `export { ScrollStrip } from ${JSON.stringify(`${root}/src/platform/scroll-strip.tsx`)};`,
+                `export { IndexScrollController } from ${JSON.stringify(`${root}/src/platform/index-scroll.ts`)};`,
+              ].join('\n')
+            : null,
+      },
+    ],
+    build: { write: false, target: 'es2020', minify: false, lib: { entry: 'strip-host', formats: ['es'], fileName: 'strip' } },
+  })) as Rolldown.RolldownOutput[];
+  hostCode = output[0]!.output[0].code;
+});
+
+/** A page with the strip's kit on `window.stripKit`, its clock installed and paused. */
+async function openHost(axis: 'x' | 'y'): Promise<{ page: Page; errors: string[] }> {
+  const page = await (await browser().newContext({ viewport: { width: 960, height: 540 } })).newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(0);
+  await page.route(`${ORIGIN}/**`, (route) => {
+    const script = route.request().url().endsWith('.js');
+    return route.fulfill({
+      contentType: script ? 'text/javascript' : 'text/html',
+      body: script ? hostCode : `<!doctype html><body style="margin:0"><div id="root"></div><script type="module">import * as kit from './strip.js'; window.stripKit = kit;</script></body>`,
+    });
+  });
+  await page.goto(`${ORIGIN}/`);
+  await page.waitForFunction(() => window.stripKit !== undefined);
+  await page.evaluate(
+    ({ axis, item, size }) => {
+      const { h, render, ScrollStrip, IndexScrollController } = window.stripKit;
+      const root = document.getElementById('root')!;
+      const controller = new IndexScrollController();
+      const horizontal = axis === 'x';
+      window.drawnStrip = () => {
+        const frame = root.querySelector('.strip-window')!.getBoundingClientRect();
+        const items = [...root.querySelectorAll<HTMLElement>('.strip-item')].map((element) => {
+          const box = element.getBoundingClientRect();
+          return {
+            index: Number(element.dataset.index),
+            text: element.textContent ?? '',
+            start: horizontal ? box.left - frame.left : box.top - frame.top,
+            length: horizontal ? box.width : box.height,
+            across: horizontal ? box.height : box.width,
+          };
+        });
+        return { items, across: horizontal ? frame.height : frame.width };
+      };
+      window.showStrip = (generation, count) => {
+        // Items read their record, as the screens' rows do: an index past the list has none.
+        const records = Array.from({ length: count }, (_, i) => ({ name: `${generation}${i}` }));
+        const geometry = { count, offsetOf: (i: number) => i * item, contentExtent: count * item, viewportExtent: size };
+        const renderItem = (index: number, offset: number) =>
+          h(
+            'div',
+            {
+              key: index,
+              class: 'strip-item',
+              'data-index': index,
+              style: horizontal
+                ? { position: 'absolute', left: `${offset}px`, width: `${item}px`, height: '100%' }
+                : { position: 'absolute', top: `${offset}px`, height: `${item}px`, width: '100%' },
+            },
+            records[index]!.name,
+          );
+        const box = horizontal ? { width: `${size}px`, height: '80px' } : { width: '80px', height: `${size}px` };
+        render(h('div', { style: box }, h(ScrollStrip, { class: 'strip-window', controller, geometry, axis, renderItem })), root);
+        return window.drawnStrip();
+      };
+      window.showStrip('a', 8);
+      controller.scrollTo(7, { durationMs: 0, curve: 'linear' });
+    },
+    { axis, item: ITEM, size: WINDOW },
+  );
+  await settle(page);
+  return { page, errors };
+}
+
+/**
+ * The items drawn are items of the list of `generation` with `count` items, each at its
+ * place and as large across as the window, and together they fill the window.
+ */
+function expectShows(drawn: DrawnStrip, generation: string, count: number): void {
+  const items = [...drawn.items].sort((a, b) => a.start - b.start);
+  for (const item of items) {
+    expect(item.index).toBeLessThan(count);
+    expect(item.text).toBe(`${generation}${item.index}`);
+    expect([item.length, item.across]).toEqual([ITEM, drawn.across]);
+  }
+  items.slice(1).forEach((item, i) => {
+    expect(item.index).toBe(items[i]!.index + 1);
+    expect(item.start).toBeCloseTo(items[i]!.start + ITEM, 3);
+  });
+  const inView = items.filter((item) => item.start < WINDOW && item.start + item.length > 0);
+  const covered = inView.reduce((sum, item) => sum + Math.min(item.start + item.length, WINDOW) - Math.max(item.start, 0), 0);
+  expect(covered).toBeCloseTo(Math.min(WINDOW, count * ITEM), 3);
+}
+
+describe('scroll strip', () => {
+  it.each(['x', 'y'] as const)(
+    'along %s, drawn scrolled to its end, shows exactly the new items at once when its count shrinks or grows',
+    async (axis) => {
+      const { page, errors } = await openHost(axis);
+      expectShows(await page.evaluate(() => window.drawnStrip()), 'a', 8);
+      for (const [generation, count] of [
+        ['b', 3],
+        ['c', 0],
+        ['d', 5],
+        ['e', 2],
+        ['f', 8],
+      ] as const) {
+        expectShows(await page.evaluate(([g, c]) => window.showStrip(g, c), [generation, count] as const), generation, count);
+        await settle(page);
+        expectShows(await page.evaluate(() => window.drawnStrip()), generation, count);
+      }
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+});
