@@ -9,6 +9,13 @@ export class FaultError extends Error {}
 
 type Fields = Record<string, unknown>;
 
+function optionalCount(value: Fields, name: string, least: number): number | undefined {
+  const member = value[name];
+  if (member === undefined) return undefined;
+  if (!Number.isInteger(member) || (member as number) < least) throw new FaultError(`fault.${name} must be an integer of at least ${least}`);
+  return member as number;
+}
+
 function optionalText(value: Fields, name: string): string | undefined {
   const member = value[name];
   if (member === undefined) return undefined;
@@ -43,8 +50,15 @@ export function parseFault(value: unknown): Fault {
         contentType: optionalText(fields, 'contentType'),
         bodyBase64: optionalText(fields, 'bodyBase64'),
       };
+    case 'trickle':
+      return { kind: 'trickle', bytes: optionalCount(fields, 'bytes', 1), everyMs: optionalCount(fields, 'everyMs', 0) };
+    case 'pad': {
+      const bytes = optionalCount(fields, 'bytes', 0);
+      if (bytes === undefined) throw new FaultError('fault.bytes is required');
+      return { kind: 'pad', bytes };
+    }
     default:
-      throw new FaultError('fault.kind must be drop, status, body, delay or hold');
+      throw new FaultError('fault.kind must be drop, status, body, delay, hold, trickle or pad');
   }
 }
 

@@ -9,7 +9,7 @@ import { handleApi } from './api/api-handler.ts';
 import { isApiPath } from './api/api-path.ts';
 import { CatalogueState } from './catalogue/state.ts';
 import { Control } from './control.ts';
-import { answerWithFault } from './faults.ts';
+import { answerUnderFault } from './fault-answers.ts';
 import { CORS_HEADERS, htmlAnswer, notFound, textAnswer, writeAnswer, type Answer } from './http/answer.ts';
 import { clientAnswer } from './http/client-files.ts';
 import { CONTROL_PREFIX, controlAnswer } from './http/control-routes.ts';
@@ -47,11 +47,12 @@ export async function startCatalogueServer(options: StartOptions = {}): Promise<
     return (clientDir !== null && (await clientAnswer(clientDir, rawPath, range))) || notFound();
   }
 
-  function answeredWithMediaFault(req: IncomingMessage, res: ServerResponse, rawPath: string): boolean {
+  /** A media request, answered as the fault set for its path says, if there is one. */
+  async function handleMedia(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
+    const answer = () => pageAnswer(req, rawPath);
     const fault = control.takeMediaFault(rawPath);
-    if (fault === null || fault.kind === 'delay' || fault.kind === 'hold') return false;
-    answerWithFault(req, res, fault);
-    return true;
+    if (fault === null) writeAnswer(res, await answer());
+    else await answerUnderFault(control, { req, res, path: rawPath, answer }, fault);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -60,8 +61,8 @@ export async function startCatalogueServer(options: StartOptions = {}): Promise<
       res.writeHead(204, CORS_HEADERS).end();
     } else if (isApiPath(rawPath)) {
       await handleApi(req, res, rawPath, control, apiContext);
-    } else if (isMediaPath(rawPath) && answeredWithMediaFault(req, res, rawPath)) {
-      return;
+    } else if (isMediaPath(rawPath)) {
+      await handleMedia(req, res, rawPath);
     } else {
       writeAnswer(res, await pageAnswer(req, rawPath));
     }

@@ -38,18 +38,38 @@ export type Fault =
   /** Answers normally after `ms` of real time. */
   | { kind: 'delay'; ms: number }
   /** Keeps the request open until `release`. */
-  | { kind: 'hold' };
+  | { kind: 'hold' }
+  /**
+   * Answers normally, but sends the body `bytes` at a time (default 16), one piece every
+   * `everyMs` of real time (default 1000), the first with the header fields.
+   */
+  | { kind: 'trickle'; bytes?: number; everyMs?: number }
+  /**
+   * Answers normally with the body grown to `bytes` (never shrunk): a PNG by a private
+   * chunk before its end, which decoders skip, so it draws the same; any other body by
+   * trailing spaces.
+   */
+  | { kind: 'pad'; bytes: number };
 
 export interface ServerControl {
-  /** `match` is an operation path prefix such as "/first/"; `times` how many requests it applies to (default: until cleared). */
+  /**
+   * `match` is an operation path prefix such as "/first/", or a path prefix under /media/ or
+   * /uploads/ for those requests; `times` how many requests it applies to (default: until cleared).
+   */
   setFault(match: string, fault: Fault, times?: number): void;
   clearFaults(): void;
   /** Every /api request received, in order. */
   readonly requests: readonly RecordedRequest[];
   clearRequests(): void;
-  /** Answers the held requests whose operation path starts with `match` (all when absent), normally; returns how many. */
+  /**
+   * Answers the held requests whose operation path (media requests: path) starts with
+   * `match` (all when absent), normally; returns how many.
+   */
   release(match?: string): number;
-  /** Faults, recorded requests, held requests and the changing catalogue state back to the start. */
+  /**
+   * Faults, recorded requests and the changing catalogue state back to the start; held
+   * requests and answers being trickled are cut off without an answer.
+   */
   reset(): void;
 }
 

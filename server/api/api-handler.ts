@@ -3,7 +3,7 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Control } from '../control.ts';
-import { answerWithFault } from '../faults.ts';
+import { answerUnderFault } from '../fault-answers.ts';
 import { writeAnswer } from '../http/answer.ts';
 import { readBody, requestOrigin } from '../http/request.ts';
 import { apiAnswer, type ApiContext } from './api-answer.ts';
@@ -26,24 +26,8 @@ export async function handleApi(
   const apiPath = splitApiPath(rawPath);
   control.record({ method, path: rawPath, operationPath: apiPath.operationPath, contentType, body, form });
 
-  const answerNormally = () =>
-    writeAnswer(res, apiAnswer({ ...apiPath, method, origin: requestOrigin(req), form }, context));
+  const answer = () => apiAnswer({ ...apiPath, method, origin: requestOrigin(req), form }, context);
   const fault = control.takeFault(apiPath.operationPath);
-  if (fault === null) return answerNormally();
-  switch (fault.kind) {
-    case 'delay':
-      return control.delay(fault.ms, answerNormally);
-    case 'hold': {
-      const held = {
-        operationPath: apiPath.operationPath,
-        answer: answerNormally,
-        abandon: () => req.socket.destroy(),
-      };
-      control.hold(held);
-      res.on('close', () => control.forget(held));
-      return;
-    }
-    default:
-      return answerWithFault(req, res, fault);
-  }
+  if (fault === null) return writeAnswer(res, answer());
+  return answerUnderFault(control, { req, res, path: apiPath.operationPath, answer: async () => answer() }, fault);
 }
