@@ -4,7 +4,9 @@ export type Fault =
   | { kind: 'drop' }
   | { kind: 'status'; status: number; body?: string; contentType?: string }
   | { kind: 'body'; body: string; contentType?: string }
-  | { kind: 'hold' };
+  | { kind: 'hold' }
+  | { kind: 'trickle'; bytes?: number; everyMs?: number }
+  | { kind: 'pad'; bytes: number };
 
 async function call(appUrl: string, method: string, path: string, body?: unknown): Promise<Response> {
   const response = await fetch(`${appUrl}/__control/${path}`, {
@@ -19,6 +21,8 @@ async function call(appUrl: string, method: string, path: string, body?: unknown
 export const serverControl = {
   setFault: (appUrl: string, match: string, fault: Fault, times?: number) =>
     call(appUrl, 'POST', 'fault', { match, fault, times }),
+  /** Clears the faults, leaving requests that are held or trickling as they are. */
+  clearFaults: (appUrl: string) => call(appUrl, 'DELETE', 'faults'),
   release: (appUrl: string, match?: string) => call(appUrl, 'POST', 'release', { match }),
   reset: (appUrl: string) => call(appUrl, 'POST', 'reset'),
   requests: async (appUrl: string) =>
