@@ -6,7 +6,8 @@
 import { crc32, deflateSync } from 'node:zlib';
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const IEND_LENGTH = 12;
+/** A chunk's length, type and CRC. */
+const CHUNK_OVERHEAD = 12;
 /** Ancillary, private and safe to copy: decoders skip it. */
 const PADDING_TYPE = 'paDd';
 const FILTER_NONE = 0;
@@ -52,7 +53,7 @@ export function isPng(file: Buffer): boolean {
 /** The PNG `file` grown to at least `bytes` by a padding chunk before its IEND chunk; it draws the same picture. */
 export function padPng(file: Buffer, bytes: number): Buffer {
   if (file.length >= bytes) return file;
-  const end = file.length - IEND_LENGTH;
-  const padding = chunk(PADDING_TYPE, Buffer.alloc(Math.max(0, bytes - file.length - 12)));
+  const end = file.length - CHUNK_OVERHEAD; // where the empty IEND chunk starts
+  const padding = chunk(PADDING_TYPE, Buffer.alloc(Math.max(0, bytes - file.length - CHUNK_OVERHEAD)));
   return Buffer.concat([file.subarray(0, end), padding, file.subarray(end)]);
 }
