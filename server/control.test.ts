@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from './index.ts';
 import { apiGet, apiPost, startTestServer } from './testing/api-client.ts';
+import { readPng } from './testing/png-file.ts';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -101,6 +102,104 @@ describe('faults', () => {
   });
 });
 
+describe('faults on media paths', () => {
+  const realSetTimeout = globalThis.setTimeout;
+  const PICTURE = '/media/raster/poster/101.png';
+  const fetchMedia = (path: string) => fetch(`${server.url}${path}`);
+  const bytesOf = async (answer: Response) => Buffer.from(await answer.arrayBuffer());
+  /** Whether `promise` is still pending after the server has had a moment to answer. */
+  const pending = async (promise: Promise<unknown>) => {
+    let settled = false;
+    void promise.then(() => (settled = true), () => (settled = true));
+    await new Promise((resolve) => realSetTimeout(resolve, 50));
+    return !settled;
+  };
+  afterEach(() => vi.useRealTimers());
+
+  it('hold: the picture waits until a release that matches its path, then is answered normally', async () => {
+    const whole = await bytesOf(await fetchMedia(PICTURE));
+    server.control.setFault('/media/raster/', { kind: 'hold' });
+    const held = fetchMedia(PICTURE);
+    expect(await pending(held)).toBe(true);
+    expect(server.control.release('/first/')).toBe(0);
+    expect(server.control.release('/media/')).toBe(1);
+    const answer = await held;
+    expect(answer.status).toBe(200);
+    expect(await bytesOf(answer)).toEqual(whole);
+  });
+
+  it('hold: reset cuts a held picture off without an answer', async () => {
+    server.control.setFault('/media/video/clip-a/', { kind: 'hold' });
+    const held = fetchMedia('/media/video/clip-a/index.m3u8');
+    expect(await pending(held)).toBe(true);
+    server.control.reset();
+    await expect(held).rejects.toThrow();
+  });
+
+  it('delay: the picture is answered normally once the delay has passed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.control.setFault('/media/raster/', { kind: 'delay', ms: 1000 });
+    const delayed = fetchMedia(PICTURE);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(await pending(delayed)).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await delayed).status).toBe(200);
+  });
+
+  it('trickle: the normal answer, its header fields at once and its body a piece every everyMs', async () => {
+    const whole = await bytesOf(await fetchMedia(PICTURE));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const bytes = Math.ceil(whole.length / 3);
+    server.control.setFault(PICTURE, { kind: 'trickle', bytes, everyMs: 1000 });
+    const answer = await fetchMedia(PICTURE);
+    expect([answer.status, answer.headers.get('content-length')]).toEqual([200, String(whole.length)]);
+    const reader = answer.body!.getReader();
+    const pieces = [(await reader.read()).value!];
+    expect(pieces[0]!.length).toBe(bytes);
+    const next = reader.read();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(await pending(next)).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    pieces.push((await next).value!);
+    await vi.advanceTimersByTimeAsync(1000);
+    for (let read = await reader.read(); !read.done; read = await reader.read()) pieces.push(read.value);
+    expect(Buffer.concat(pieces)).toEqual(whole);
+  });
+
+  it('trickle: reset cuts the answer off', async () => {
+    server.control.setFault(PICTURE, { kind: 'trickle' });
+    const reader = (await fetchMedia(PICTURE)).body!.getReader();
+    expect((await reader.read()).value!.length).toBe(16);
+    const next = reader.read();
+    expect(await pending(next)).toBe(true);
+    server.control.reset();
+    await expect(next).rejects.toThrow();
+  });
+
+  it.each([
+    {
+      picture: PICTURE,
+      same: (padded: Buffer, whole: Buffer) => {
+        const [png, original] = [readPng(padded), readPng(whole)];
+        expect(png.chunks).toEqual(['IHDR', 'IDAT', 'paDd', 'IEND']);
+        expect([png.width, png.height]).toEqual([original.width, original.height]);
+        for (const [x, y] of [[0, 0], [150, 225], [299, 449]] as const) expect(png.pixel(x, y)).toEqual(original.pixel(x, y));
+      },
+    },
+    {
+      picture: '/media/picture/poster/101.svg',
+      same: (padded: Buffer, whole: Buffer) => expect(padded.toString('utf8').trimEnd()).toBe(whole.toString('utf8')),
+    },
+  ])('pad: $picture grown to the size asked for, drawing the same', async ({ picture, same }) => {
+    const whole = await bytesOf(await fetchMedia(picture));
+    server.control.setFault(picture, { kind: 'pad', bytes: 6_000_000 });
+    const answer = await fetchMedia(picture);
+    const padded = await bytesOf(answer);
+    expect([answer.status, padded.length]).toEqual([200, 6_000_000]);
+    same(padded, whole);
+  });
+});
+
 describe('recorded requests', () => {
   it('keep the raw path and body and the decoded form fields in order', async () => {
     const fields: [string, string][] = [['username', 'şule+1@örnek.com'], ['password', 'a&b=c ?%'], ['username', 'x']];
@@ -150,7 +249,10 @@ describe('control over HTTP', () => {
       const post = (action: string, body: unknown) =>
         fetch(`${controlled.url}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) });
       expect((await post('fault', { match: '/first/', fault: { kind: 'status', status: 418 }, times: 1 })).status).toBe(200);
-      expect((await post('fault', { match: '/first/', fault: { kind: 'explode' } })).status).toBe(400);
+      for (const fault of [{ kind: 'explode' }, { kind: 'trickle', bytes: 0 }, { kind: 'trickle', everyMs: 'soon' }, { kind: 'pad' }, { kind: 'pad', bytes: 1.5 }]) {
+        expect((await post('fault', { match: '/media/', fault })).status).toBe(400);
+      }
+      expect((await post('fault', { match: '/media/', fault: { kind: 'pad', bytes: 100 } })).status).toBe(200);
       expect((await apiGet(controlled, '/first/')).status).toBe(418);
       const requests = (await (await fetch(`${controlled.url}/__control/requests`)).json()) as { operationPath: string }[];
       expect(requests.map((r) => r.operationPath)).toEqual(['/first/']);

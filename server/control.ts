@@ -1,5 +1,6 @@
 // The test control of a running server: faults to produce, the recorded
-// requests, and the requests held open until they are released.
+// requests, the requests held open until they are released, and the answers
+// being sent slowly.
 
 import { isMediaPath } from './media/media-routes.ts';
 import { isWebPagePath } from './media/pages.ts';
@@ -13,7 +14,7 @@ interface FaultEntry {
 }
 
 interface HeldRequest {
-  /** The operation path of an API request, or the path of a web page. */
+  /** The operation path of an API request, the path of a media request or of a web page. */
   path: string;
   answer(): void;
   abandon(): void;
@@ -24,6 +25,8 @@ export class Control implements ServerControl {
   private recorded: RecordedRequest[] = [];
   private held: HeldRequest[] = [];
   private readonly timers = new Set<NodeJS.Timeout>();
+  /** How to cut off each answer being trickled. */
+  private readonly trickling = new Set<() => void>();
 
   constructor(private readonly resetCatalogue: () => void) {}
 
@@ -98,23 +101,32 @@ export class Control implements ServerControl {
     this.timers.add(timer);
   }
 
+  /** Notes an answer being trickled, which reset and shutDown end with `cutOff`. Returns what to call once it has ended. */
+  trickle(cutOff: () => void): () => void {
+    this.trickling.add(cutOff);
+    return () => this.trickling.delete(cutOff);
+  }
+
   reset(): void {
     this.clearFaults();
     this.clearRequests();
-    this.abandonHeld();
+    this.abandonUnfinished();
     this.resetCatalogue();
   }
 
-  /** Drops held and delayed requests; used when the server closes. */
+  /** Drops held, delayed and trickling requests; used when the server closes. */
   shutDown(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.abandonHeld();
+    this.abandonUnfinished();
   }
 
-  private abandonHeld(): void {
+  private abandonUnfinished(): void {
     const held = this.held;
     this.held = [];
     for (const request of held) request.abandon();
+    const trickling = [...this.trickling];
+    this.trickling.clear();
+    for (const cutOff of trickling) cutOff();
   }
 }

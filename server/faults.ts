@@ -1,14 +1,20 @@
-// Checking fault descriptions that arrive as JSON, and answering a request as
-// its fault tells.
+// Checking fault descriptions that arrive as JSON, and writing the answers of
+// the faults that answer at once.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Control } from './control.ts';
 import { JSON_TYPE, TEXT_TYPE, writeAnswer } from './http/answer.ts';
 import type { Fault } from './server-types.ts';
 
 export class FaultError extends Error {}
 
 type Fields = Record<string, unknown>;
+
+function optionalCount(value: Fields, name: string, least: number): number | undefined {
+  const member = value[name];
+  if (member === undefined) return undefined;
+  if (!Number.isInteger(member) || (member as number) < least) throw new FaultError(`fault.${name} must be an integer of at least ${least}`);
+  return member as number;
+}
 
 function optionalText(value: Fields, name: string): string | undefined {
   const member = value[name];
@@ -44,8 +50,15 @@ export function parseFault(value: unknown): Fault {
         contentType: optionalText(fields, 'contentType'),
         bodyBase64: optionalText(fields, 'bodyBase64'),
       };
+    case 'trickle':
+      return { kind: 'trickle', bytes: optionalCount(fields, 'bytes', 1), everyMs: optionalCount(fields, 'everyMs', 0) };
+    case 'pad': {
+      const bytes = optionalCount(fields, 'bytes', 0);
+      if (bytes === undefined) throw new FaultError('fault.bytes is required');
+      return { kind: 'pad', bytes };
+    }
     default:
-      throw new FaultError('fault.kind must be drop, status, body, delay or hold');
+      throw new FaultError('fault.kind must be drop, status, body, delay, hold, trickle or pad');
   }
 }
 
@@ -68,31 +81,5 @@ export function answerWithFault(
         contentType: fault.contentType ?? JSON_TYPE,
         body: fault.bodyBase64 === undefined ? fault.body : Buffer.from(fault.bodyBase64, 'base64'),
       });
-  }
-}
-
-/**
- * Answers a request as its fault tells: at once, after the fault's delay, or when it
- * is released (held under `heldPath`, which `release` matches).
- */
-export function answerAsFaultTells(
-  req: IncomingMessage,
-  res: ServerResponse,
-  control: Control,
-  fault: Fault,
-  heldPath: string,
-  answerNormally: () => void,
-): void {
-  switch (fault.kind) {
-    case 'delay':
-      return control.delay(fault.ms, answerNormally);
-    case 'hold': {
-      const held = { path: heldPath, answer: answerNormally, abandon: () => req.socket.destroy() };
-      control.hold(held);
-      res.on('close', () => control.forget(held));
-      return;
-    }
-    default:
-      return answerWithFault(req, res, fault);
   }
 }

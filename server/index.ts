@@ -9,7 +9,7 @@ import { handleApi } from './api/api-handler.ts';
 import { isApiPath } from './api/api-path.ts';
 import { CatalogueState } from './catalogue/state.ts';
 import { Control } from './control.ts';
-import { answerAsFaultTells } from './faults.ts';
+import { answerUnderFault } from './fault-answers.ts';
 import { CORS_HEADERS, htmlAnswer, notFound, textAnswer, writeAnswer, type Answer } from './http/answer.ts';
 import { clientAnswer } from './http/client-files.ts';
 import { CONTROL_PREFIX, controlAnswer } from './http/control-routes.ts';
@@ -47,18 +47,11 @@ export async function startCatalogueServer(options: StartOptions = {}): Promise<
     return (clientDir !== null && (await clientAnswer(clientDir, rawPath, range))) || notFound();
   }
 
-  /**
-   * Answers a media request or a web page as its fault tells (at once, late, or when
-   * released); false when no fault applies to it.
-   */
-  function answeredWithFault(req: IncomingMessage, res: ServerResponse, rawPath: string, fault: Fault | null): boolean {
-    if (fault === null) return false;
-    answerAsFaultTells(req, res, control, fault, rawPath, () => void answerPage(req, res, rawPath).catch(failed(res)));
-    return true;
-  }
-
-  async function answerPage(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
-    writeAnswer(res, await pageAnswer(req, rawPath));
+  /** A media request or a web page, answered as the fault set for its path says, if there is one. */
+  async function answerPage(req: IncomingMessage, res: ServerResponse, rawPath: string, fault: Fault | null): Promise<void> {
+    const answer = () => pageAnswer(req, rawPath);
+    if (fault === null) writeAnswer(res, await answer());
+    else await answerUnderFault(control, { req, res, path: rawPath, answer }, fault);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -67,12 +60,10 @@ export async function startCatalogueServer(options: StartOptions = {}): Promise<
       res.writeHead(204, CORS_HEADERS).end();
     } else if (isApiPath(rawPath)) {
       await handleApi(req, res, rawPath, control, apiContext);
-    } else if (isMediaPath(rawPath) && answeredWithFault(req, res, rawPath, control.takeMediaFault(rawPath))) {
-      return;
-    } else if (answeredWithFault(req, res, rawPath, control.takePageFault(rawPath))) {
-      return;
+    } else if (isMediaPath(rawPath)) {
+      await answerPage(req, res, rawPath, control.takeMediaFault(rawPath));
     } else {
-      await answerPage(req, res, rawPath);
+      await answerPage(req, res, rawPath, control.takePageFault(rawPath));
     }
   }
 

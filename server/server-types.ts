@@ -38,7 +38,18 @@ export type Fault =
   /** Answers normally after `ms` of real time. */
   | { kind: 'delay'; ms: number }
   /** Keeps the request open until `release`. */
-  | { kind: 'hold' };
+  | { kind: 'hold' }
+  /**
+   * Answers normally, but sends the body `bytes` at a time (default 16), one piece every
+   * `everyMs` of real time (default 1000), the first with the header fields.
+   */
+  | { kind: 'trickle'; bytes?: number; everyMs?: number }
+  /**
+   * Answers normally with the body grown to `bytes` (never shrunk): a PNG by a private
+   * chunk before its end, which decoders skip, so it draws the same; any other body by
+   * trailing spaces.
+   */
+  | { kind: 'pad'; bytes: number };
 
 export interface ServerControl {
   /**
@@ -52,7 +63,10 @@ export interface ServerControl {
   clearRequests(): void;
   /** Answers the held requests whose path (an API operation path, a media path or a web page path) starts with `match` (all when absent), normally; returns how many. */
   release(match?: string): number;
-  /** Faults, recorded requests, held requests and the changing catalogue state back to the start. */
+  /**
+   * Faults, recorded requests and the changing catalogue state back to the start; held
+   * requests and answers being trickled are cut off without an answer.
+   */
   reset(): void;
 }
 

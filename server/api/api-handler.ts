@@ -3,7 +3,7 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Control } from '../control.ts';
-import { answerAsFaultTells } from '../faults.ts';
+import { answerUnderFault } from '../fault-answers.ts';
 import { writeAnswer } from '../http/answer.ts';
 import { readBody, requestOrigin } from '../http/request.ts';
 import { apiAnswer, type ApiContext } from './api-answer.ts';
@@ -26,9 +26,8 @@ export async function handleApi(
   const apiPath = splitApiPath(rawPath);
   control.record({ method, path: rawPath, operationPath: apiPath.operationPath, contentType, body, form });
 
-  const answerNormally = () =>
-    writeAnswer(res, apiAnswer({ ...apiPath, method, origin: requestOrigin(req), form }, context));
+  const answer = () => apiAnswer({ ...apiPath, method, origin: requestOrigin(req), form }, context);
   const fault = control.takeFault(apiPath.operationPath);
-  if (fault === null) return answerNormally();
-  answerAsFaultTells(req, res, control, fault, apiPath.operationPath, answerNormally);
+  if (fault === null) return writeAnswer(res, answer());
+  return answerUnderFault(control, { req, res, path: apiPath.operationPath, answer: async () => answer() }, fault);
 }

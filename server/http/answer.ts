@@ -42,8 +42,12 @@ export function notFound(): Answer {
   return textAnswer('Not found', 404);
 }
 
-export function writeAnswer(res: ServerResponse, answer: Answer): void {
-  const body = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : answer.body;
+export function bodyBytes(answer: Answer): Buffer {
+  return typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : answer.body;
+}
+
+/** Writes the status and header fields of `answer`, whose body is `body`. */
+export function writeHead(res: ServerResponse, answer: Answer, body: Buffer): void {
   res.writeHead(answer.status, {
     ...CORS_HEADERS,
     'Content-Type': answer.contentType,
@@ -51,5 +55,10 @@ export function writeAnswer(res: ServerResponse, answer: Answer): void {
     'Cache-Control': 'no-store',
     ...answer.headers,
   });
+}
+
+export function writeAnswer(res: ServerResponse, answer: Answer): void {
+  const body = bodyBytes(answer);
+  writeHead(res, answer, body);
   res.end(res.req.method === 'HEAD' ? undefined : body);
 }

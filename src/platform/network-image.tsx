@@ -1,6 +1,8 @@
-import { useEffect, useReducer, useState } from 'preact/hooks';
+import type { RefObject } from 'preact';
+import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { DEFAULT_ICON_SIZE, MaterialIcon } from './icons.tsx';
 import { imageCache } from './image-cache/image-cache-client.ts';
+import { PICTURE_TIME_LIMIT_MS } from './image-cache/picture-download.ts';
 import './network-image.css';
 
 /** The toolkit's default icon colour on a light theme (black at 87 %). */
@@ -18,9 +20,10 @@ interface NetworkImageProps {
 
 /**
  * What to draw for `src`: the address itself when it loads directly, an object address
- * of the cached picture, or undefined while the cache has not answered yet.
+ * of the cached picture, null when the cache could not have it in time, or undefined
+ * while the cache has not answered yet.
  */
-function usePictureSource(src: string | null | undefined): string | undefined {
+function usePictureSource(src: string | null | undefined): string | null | undefined {
   const cached = !!src && imageCache.serves(src);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
@@ -32,15 +35,37 @@ function usePictureSource(src: string | null | undefined): string | undefined {
 }
 
 /**
+ * Gives up a picture that the element has not loaded within the time limit (a browser
+ * sets none, so a hanging or trickling answer would leave an empty box for as long as
+ * the view lives). Taking the address from the element ends its request, so it holds no
+ * connection.
+ */
+function useTimeLimit(image: RefObject<HTMLImageElement>, source: string | undefined, giveUp: () => void): void {
+  useEffect(() => {
+    if (source === undefined) return;
+    const timer = setTimeout(() => {
+      const shown = image.current;
+      if (!shown || shown.complete) return;
+      shown.removeAttribute('src');
+      giveUp();
+    }, PICTURE_TIME_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [source]);
+}
+
+/**
  * A picture from the network, cropped to fill its box, drawn from the picture cache where
- * it can be. When it cannot be loaded (or there is no address) the error icon stands
- * centred in its place.
+ * it can be. When it cannot be loaded, does not come within the time limit, or there is
+ * no address, the error icon stands centred in its place.
  */
 export function NetworkImage({ src, class: className, radius, blankOnError = false }: NetworkImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const source = usePictureSource(src);
+  const image = useRef<HTMLImageElement>(null);
+  const drawn = !!src && failed !== src && source !== null;
+  useTimeLimit(image, drawn ? source : undefined, () => setFailed(src!));
   const borderRadius = radius ? `${radius}px` : undefined;
-  if (!src || failed === src) {
+  if (!drawn) {
     return (
       <span class={className ? `network-image-failed ${className}` : 'network-image-failed'}>
         {!blankOnError && <MaterialIcon name="error" size={DEFAULT_ICON_SIZE} color={DEFAULT_ICON_COLOR} />}
@@ -49,6 +74,7 @@ export function NetworkImage({ src, class: className, radius, blankOnError = fal
   }
   return (
     <img
+      ref={image}
       class={className ? `network-image ${className}` : 'network-image'}
       style={{ borderRadius }}
       src={source}

@@ -118,6 +118,29 @@ describe('network image cache', () => {
     await context.close();
   });
 
+  it('draws a picture larger than 5 MB without keeping it, while the others are kept', async () => {
+    // The first card's poster, padded past the cache's limit (it draws the same).
+    const large = `${appUrl}/media/picture/poster/130.svg`;
+    await serverControl.setFault(appUrl, new URL(large).pathname, { kind: 'pad', bytes: 6_000_000 });
+    const context = await newContext();
+    const page = await startHome(context);
+    const shown = await runUntil(page, () => posters(page), allDrawn);
+    expect(allDrawn(shown)).toBe(true);
+    const firstSize = await page.evaluate(async (src) => (await (await fetch(src)).blob()).size, shown[0]!.src);
+    expect(firstSize).toBe(6_000_000);
+    const storedPosters = () =>
+      page.evaluate(async () =>
+        (await (await caches.open('network-pictures')).keys()).map((request) => request.url).filter((url) => url.includes('/media/picture/poster/')),
+      );
+    // Every other poster drawn is kept; the large one is waited for as long as the others took and more.
+    const others = new Set(shown.map((p) => p.src)).size - 1;
+    await runUntil(page, storedPosters, (urls) => urls.length >= others);
+    const stored = await runUntil(page, storedPosters, (urls) => urls.includes(large));
+    expect(stored).not.toContain(large);
+    expect(stored.length).toBe(others);
+    await context.close();
+  });
+
   it('shows the error icon where neither the cache nor the network gives the picture', async () => {
     await serverControl.setFault(appUrl, '/media/picture/poster/', { kind: 'status', status: 404 });
     const context = await newContext();

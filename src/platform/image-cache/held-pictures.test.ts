@@ -1,14 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { HeldPictures } from './held-pictures.ts';
+import { TIMED_OUT } from './picture-download.ts';
+import type { PictureRead } from './picture-reader.ts';
 
 /** Held pictures over loads that the test answers, object addresses that it counts, and frames it runs. */
 function heldWith(keepUnused: number) {
-  const loads = new Map<string, (blob: Blob | null) => void>();
+  const loads = new Map<string, (read: PictureRead) => void>();
+  const asked: string[] = [];
   const frames: Array<() => void> = [];
   const live = new Set<string>();
   let made = 0;
   const held = new HeldPictures(
-    (address) => new Promise((resolve) => loads.set(address, resolve)),
+    (address) => {
+      asked.push(address);
+      return new Promise((resolve) => loads.set(address, resolve));
+    },
     keepUnused,
     (callback) => frames.push(callback),
     {
@@ -20,12 +26,12 @@ function heldWith(keepUnused: number) {
       revokeObjectURL: (url) => live.delete(url),
     },
   );
-  const answer = async (address: string, blob: Blob | null = new Blob(['x'])) => {
-    loads.get(address)!(blob);
+  const answer = async (address: string, read: PictureRead = new Blob(['x'])) => {
+    loads.get(address)!(read);
     await Promise.resolve();
   };
   const runFrame = () => frames.splice(0).forEach((frame) => frame());
-  return { held, loads, answer, runFrame, live };
+  return { held, loads, asked, answer, runFrame, live };
 }
 
 describe('held pictures', () => {
@@ -65,6 +71,30 @@ describe('held pictures', () => {
     held.hold('https://p/1.png', () => {});
     await answer('https://p/1.png', null);
     expect(held.source('https://p/1.png')).toBe('https://p/1.png');
+  });
+
+  it('gives null for a picture that did not come in time, and asks for it again for the next view, telling every view', async () => {
+    const { held, asked, answer, runFrame } = heldWith(10);
+    const told: string[] = [];
+    held.hold('a', () => told.push('first'));
+    await answer('a', TIMED_OUT);
+    runFrame();
+    expect([held.source('a'), told]).toEqual([null, ['first']]);
+    held.hold('a', () => told.push('next'));
+    expect(asked).toEqual(['a', 'a']);
+    expect(held.source('a')).toBeUndefined();
+    await answer('a');
+    runFrame();
+    expect(held.source('a')).toMatch(/^blob:/);
+    expect(told).toEqual(['first', 'first', 'next']);
+  });
+
+  it('asks again for a picture that did not come in time once every view has let it go', async () => {
+    const { held, asked, answer } = heldWith(10);
+    held.hold('a', () => {})();
+    await answer('a', TIMED_OUT);
+    held.hold('a', () => {});
+    expect(asked).toEqual(['a', 'a']);
   });
 
   it('lets go of the least recently used pictures no view draws beyond its allowance, never of one drawn', async () => {

@@ -3,14 +3,19 @@
 // scroll brings back draws the same, already decoded picture at once, instead of reading
 // it again and painting it a frame later.
 
-type Load = (address: string) => Promise<Blob | null>;
+import { TIMED_OUT } from './picture-download.ts';
+import type { PictureRead } from './picture-reader.ts';
+
+type Load = (address: string) => Promise<PictureRead>;
 
 interface Held {
-  /** An object address of the picture, or the address itself to load it directly; undefined until known. */
-  source?: string;
-  users: number;
-  /** Views to tell once the source is known. */
-  waiting: Set<() => void>;
+  /**
+   * An object address of the picture, the address itself to load it directly, or null
+   * when it did not come in time; undefined until known.
+   */
+  source?: string | null;
+  /** The views that draw it, each told when its source becomes known. */
+  views: Set<() => void>;
 }
 
 export interface ObjectAddresses {
@@ -36,10 +41,11 @@ export class HeldPictures {
   ) {}
 
   /**
-   * What to draw for `address` now; undefined while it is not known yet. A picture read
-   * counts as used: a view draws it before it holds it, and it must not be let go between.
+   * What to draw for `address` now: null when it did not come in time, undefined while
+   * it is not known yet. A picture read counts as used: a view draws it before it holds
+   * it, and it must not be let go between.
    */
-  source(address: string): string | undefined {
+  source(address: string): string | null | undefined {
     const held = this.held.get(address);
     if (!held) return undefined;
     this.held.delete(address);
@@ -47,25 +53,31 @@ export class HeldPictures {
     return held.source;
   }
 
-  /** Holds the picture while a view draws it; `changed` is called once its source is known. Returns the release. */
+  /**
+   * Holds the picture while a view draws it; `changed` is called once its source is
+   * known. A picture that did not come in time is asked for again by the next view that
+   * holds it. Returns the release.
+   */
   hold(address: string, changed: () => void): () => void {
     let held = this.held.get(address);
-    if (held) this.held.delete(address);
-    else {
-      held = { users: 0, waiting: new Set() };
+    if (!held) {
+      held = { views: new Set() };
       this.fill(address, held);
+    } else {
+      this.held.delete(address);
+      if (held.source === null) this.fill(address, held);
     }
     this.held.set(address, held);
     const entry = held;
-    entry.users++;
-    if (entry.source === undefined) entry.waiting.add(changed);
+    const view = () => changed();
+    entry.views.add(view);
     let released = false;
     return () => {
       if (released) return;
       released = true;
-      entry.users--;
-      entry.waiting.delete(changed);
-      if (entry.users > 0) return;
+      entry.views.delete(view);
+      this.told.delete(view);
+      if (entry.views.size > 0) return;
       this.held.delete(address);
       this.held.set(address, entry);
       this.trim();
@@ -73,12 +85,12 @@ export class HeldPictures {
   }
 
   private fill(address: string, held: Held): void {
+    held.source = undefined;
     const loaded = this.load(address).catch(() => null);
-    void loaded.then((blob) => {
+    void loaded.then((read) => {
       if (this.held.get(address) !== held) return;
-      held.source = blob ? this.addresses.createObjectURL(blob) : address;
-      for (const changed of held.waiting) this.told.add(changed);
-      held.waiting.clear();
+      held.source = read === TIMED_OUT ? null : read ? this.addresses.createObjectURL(read) : address;
+      for (const view of held.views) this.told.add(view);
       this.tellSoon();
     });
   }
@@ -97,12 +109,12 @@ export class HeldPictures {
   /** Lets go of the least recently used pictures that no view draws, beyond `keepUnused`. */
   private trim(): void {
     let unused = 0;
-    for (const held of this.held.values()) if (held.users === 0) unused++;
+    for (const held of this.held.values()) if (held.views.size === 0) unused++;
     for (const [address, held] of this.held) {
       if (unused <= this.keepUnused) break;
-      if (held.users > 0) continue;
+      if (held.views.size > 0) continue;
       this.held.delete(address);
-      if (held.source !== undefined && held.source !== address) this.addresses.revokeObjectURL(held.source);
+      if (held.source && held.source !== address) this.addresses.revokeObjectURL(held.source);
       unused--;
     }
   }

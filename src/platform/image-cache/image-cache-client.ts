@@ -9,7 +9,7 @@ import { afterNextPaint } from '../after-paint.ts';
 import { HeldPictures } from './held-pictures.ts';
 import type { PictureNote, WorkerMessage } from './messages.ts';
 import { PICTURE_FILES_CACHE, type PictureFiles } from './picture-files.ts';
-import { PictureReader } from './picture-reader.ts';
+import { PictureReader, type PictureRead } from './picture-reader.ts';
 
 /** The window property that turns the cache on in a test build; other builds always use it. */
 export const TEST_IMAGE_CACHE_PROPERTY = '__testImageCache';
@@ -34,7 +34,7 @@ class ImageCacheClient {
   private files: Promise<PictureFiles> | null = null;
   private readonly reader = new PictureReader(
     () => (this.files ??= caches.open(PICTURE_FILES_CACHE)),
-    (address) => fetch(address, { credentials: 'omit' }),
+    (address, signal) => fetch(address, { credentials: 'omit', signal }),
     {
       keep: (picture) => this.tell({ kind: 'keep', picture }),
       used: (address) => this.tell({ kind: 'used', address }),
@@ -52,8 +52,11 @@ class ImageCacheClient {
     return true;
   }
 
-  /** What to draw for a served address now: an object address, the address itself, or undefined while not known. */
-  source(address: string): string | undefined {
+  /**
+   * What to draw for a served address now: an object address, the address itself, null
+   * when the picture did not come in time (the error icon), or undefined while not known.
+   */
+  source(address: string): string | null | undefined {
     return this.held.source(address);
   }
 
@@ -63,7 +66,7 @@ class ImageCacheClient {
     return this.held.hold(address, changed);
   }
 
-  private read(address: string): Promise<Blob | null> {
+  private read(address: string): Promise<PictureRead> {
     return this.state === 'unavailable' ? Promise.resolve(null) : this.reader.get(address);
   }
 

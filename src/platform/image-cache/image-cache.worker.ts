@@ -49,7 +49,7 @@ async function openCache(): Promise<PictureCache> {
   // Files that a discarded index named would be kept beyond the budgets: they go with it.
   if (discarded) await caches.delete(PICTURE_FILES_CACHE);
   const files = await caches.open(PICTURE_FILES_CACHE);
-  return new PictureCache(index, files, (address) => fetch(address, { credentials: 'omit' }));
+  return new PictureCache(index, files, (address, signal) => fetch(address, { credentials: 'omit', signal }));
 }
 
 const opening = openCache();

@@ -1,9 +1,9 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ImageIndex } from './image-index.ts';
-import { PictureCache } from './picture-cache.ts';
+import { MAX_STORED_BYTES, PictureCache } from './picture-cache.ts';
 import type { PictureFiles } from './picture-files.ts';
-import { PictureReader } from './picture-reader.ts';
+import { PictureReader, type PictureRead } from './picture-reader.ts';
 
 type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let sqlite3: Sqlite;
@@ -42,6 +42,8 @@ function cacheWith(answer: (n: number) => Response) {
   const index = ImageIndex.open({ open: () => new sqlite3.oo1.DB(':memory:'), discard: () => {} });
   const network = { fetches: 0 };
   const fetchPicture = async () => answer(++network.fetches);
+  /** The text of what a read gave, or what it gave instead of a picture. */
+  const textOf = async (read: PictureRead) => (read instanceof Blob ? await read.text() : read);
   let now = 1_000;
   const cache = new PictureCache(index, files, fetchPicture, () => now);
   const writes: Promise<void>[] = [];
@@ -51,12 +53,12 @@ function cacheWith(answer: (n: number) => Response) {
   });
   /** Reads the picture's text and lets the worker's side finish what it was told. */
   const read = async () => {
-    const blob = await reader.get(ADDRESS);
+    const picture = await reader.get(ADDRESS);
     await Promise.all(writes);
     await settled();
-    return blob && (await blob.text());
+    return textOf(picture);
   };
-  return { reader, read, files, index, network, advance: (ms: number) => (now += ms) };
+  return { reader, read, textOf, files, index, network, advance: (ms: number) => (now += ms) };
 }
 
 const picture = (body: string, headers: Record<string, string> = {}) =>
@@ -73,9 +75,9 @@ describe('picture cache', () => {
   });
 
   it('shares one fetch among reads made while it runs', async () => {
-    const { reader, network } = cacheWith((n) => picture(`v${n}`));
+    const { reader, textOf, network } = cacheWith((n) => picture(`v${n}`));
     const answers = await Promise.all([reader.get(ADDRESS), reader.get(ADDRESS), reader.get(ADDRESS)]);
-    expect(await Promise.all(answers.map((blob) => blob?.text()))).toEqual(['v1', 'v1', 'v1']);
+    expect(await Promise.all(answers.map(textOf))).toEqual(['v1', 'v1', 'v1']);
     expect(network.fetches).toBe(1);
   });
 
@@ -123,6 +125,27 @@ describe('picture cache', () => {
     expect(await read()).toBe('v2');
     expect(network.fetches).toBe(2);
     expect(files.stored.size).toBe(0);
+  });
+
+  it.each([
+    { size: MAX_STORED_BYTES, stored: true },
+    { size: MAX_STORED_BYTES + 1, stored: false },
+  ])('draws a picture of $size bytes and keeps it: $stored', async ({ size, stored }) => {
+    const { read, files, index } = cacheWith(() => picture('x'.repeat(size)));
+    expect((await read())?.length).toBe(size);
+    expect([files.stored.has(ADDRESS), index.lookup(ADDRESS) !== null]).toEqual([stored, stored]);
+  });
+
+  it('drops the stored picture when the one fetched again in its place is too large to keep', async () => {
+    const sizes = [2, MAX_STORED_BYTES + 1, MAX_STORED_BYTES + 1];
+    const { read, files, index, network, advance } = cacheWith((n) => picture('x'.repeat(sizes[n - 1]!), { 'cache-control': 'max-age=60' }));
+    await read();
+    advance(61_000);
+    expect((await read())?.length).toBe(2);
+    expect(network.fetches).toBe(2);
+    expect([files.stored.has(ADDRESS), index.lookup(ADDRESS)]).toEqual([false, null]);
+    expect((await read())?.length).toBe(MAX_STORED_BYTES + 1);
+    expect(network.fetches).toBe(3);
   });
 
   it.each([

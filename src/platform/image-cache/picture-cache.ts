@@ -5,10 +5,12 @@
 import { staleAt } from './freshness.ts';
 import type { ImageIndex } from './image-index.ts';
 import type { FetchedPicture } from './messages.ts';
-import { downloadPicture, type PictureFiles } from './picture-files.ts';
+import { downloadPicture, TIMED_OUT, type FetchPicture } from './picture-download.ts';
+import type { PictureFiles } from './picture-files.ts';
 import { SharedRequests } from './shared-requests.ts';
 
-type Fetch = (address: string) => Promise<Response>;
+/** Pictures larger than this are drawn but not stored: a few would take the room of hundreds of posters. */
+export const MAX_STORED_BYTES = 5 * 1024 * 1024;
 
 export class PictureCache {
   private readonly refreshes = new SharedRequests<void>();
@@ -16,12 +18,17 @@ export class PictureCache {
   constructor(
     private readonly index: ImageIndex,
     private readonly files: PictureFiles,
-    private readonly fetchPicture: Fetch,
+    private readonly fetchPicture: FetchPicture,
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Stores a picture and its index entry, then drops the least recently used beyond the budgets. */
+  /**
+   * Stores a picture and its index entry, then drops the least recently used beyond the
+   * budgets. A picture too large to store drops an earlier version instead, which would
+   * otherwise be drawn, stale, in its place.
+   */
   async keep(picture: FetchedPicture): Promise<void> {
+    if (picture.blob.size > MAX_STORED_BYTES) return this.drop(picture.address);
     const storedAt = this.now();
     try {
       await this.files.put(picture.address, new Response(picture.blob, { headers: { 'content-type': picture.contentType } }));
@@ -53,6 +60,13 @@ export class PictureCache {
 
   private async refresh(address: string): Promise<void> {
     const fetched = await downloadPicture(address, this.fetchPicture);
-    if (fetched) await this.keep(fetched);
+    if (fetched !== null && fetched !== TIMED_OUT) await this.keep(fetched);
+  }
+
+  private async drop(address: string): Promise<void> {
+    const entry = this.index.lookup(address);
+    if (!entry) return;
+    this.index.remove(address);
+    await this.files.delete(entry.file);
   }
 }

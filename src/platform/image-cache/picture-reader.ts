@@ -3,10 +3,15 @@
 // so the cache never draws a picture later than loading it directly would.
 
 import type { FetchedPicture } from './messages.ts';
-import { downloadPicture, type PictureFiles } from './picture-files.ts';
+import { downloadPicture, TIMED_OUT, type FetchPicture, type TimedOut } from './picture-download.ts';
+import type { PictureFiles } from './picture-files.ts';
 import { SharedRequests } from './shared-requests.ts';
 
-type Fetch = (address: string) => Promise<Response>;
+/**
+ * What a read gives: the picture; null when the cache cannot give it, to be loaded
+ * directly; TIMED_OUT when it did not come within the time limit.
+ */
+export type PictureRead = Blob | null | TimedOut;
 
 /** What the worker is told of the pictures read. */
 export interface PictureNotes {
@@ -15,27 +20,30 @@ export interface PictureNotes {
 }
 
 export class PictureReader {
-  private readonly reads = new SharedRequests<Blob | null>();
+  private readonly reads = new SharedRequests<PictureRead>();
 
   constructor(
     private readonly files: () => Promise<PictureFiles>,
-    private readonly fetchPicture: Fetch,
+    private readonly fetchPicture: FetchPicture,
     private readonly notes: PictureNotes,
   ) {}
 
-  /** The picture, from the files or else the network; null when neither gives it. Reads of one address at once share one. */
-  get(address: string): Promise<Blob | null> {
+  /**
+   * The picture, from the files or else the network. Reads of one address at once share
+   * one, until it ends: a read that timed out is not shared with the next.
+   */
+  get(address: string): Promise<PictureRead> {
     return this.reads.run(address, () => this.read(address));
   }
 
-  private async read(address: string): Promise<Blob | null> {
+  private async read(address: string): Promise<PictureRead> {
     const stored = await this.stored(address);
     if (stored) {
       this.notes.used(address);
       return stored;
     }
     const fetched = await downloadPicture(address, this.fetchPicture);
-    if (!fetched) return null;
+    if (fetched === null || fetched === TIMED_OUT) return fetched;
     this.notes.keep(fetched);
     return fetched.blob;
   }

@@ -60,8 +60,8 @@ export const EpisodeRow = memo(function EpisodeRow({ episodes, focusedIndex, con
 
 interface EpisodeCardProps {
   episode: Episode;
-  /** What to draw for the episode's picture (see `useHeldPictures`); nothing while it is not known yet. */
-  picture: string | undefined;
+  /** What to draw for the episode's picture (see `useHeldPictures`); nothing while it is not known yet or when it did not come. */
+  picture: string | null | undefined;
   left: number;
   onClick: () => void;
 }

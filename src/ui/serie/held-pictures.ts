@@ -6,9 +6,10 @@ import { imageCache } from '../../platform/image-cache/image-cache-client.ts';
  * of every list it has shown (a series' seasons): a card that a scroll brings back, or a
  * season shown again, draws at once the picture it had. Returns, for an address, what
  * to draw: an object address of its picture or the address itself (the cache does not
- * serve it or has no picture), or undefined while the cache has not answered.
+ * serve it or has no picture), null when it did not come in time, or undefined while the
+ * cache has not answered.
  */
-export function useHeldPictures(addresses: readonly (string | undefined)[]): (address: string | undefined) => string | undefined {
+export function useHeldPictures(addresses: readonly (string | undefined)[]): (address: string | undefined) => string | null | undefined {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const releases = useReleases();
   useEffect(() => {

@@ -5,7 +5,9 @@ export type Fault =
   | { kind: 'status'; status: number; body?: string; contentType?: string }
   /** Status 200 with this body; `bodyBase64` gives raw bytes instead (for character-set cases). */
   | { kind: 'body'; body: string; contentType?: string; bodyBase64?: string }
-  | { kind: 'hold' };
+  | { kind: 'hold' }
+  | { kind: 'trickle'; bytes?: number; everyMs?: number }
+  | { kind: 'pad'; bytes: number };
 
 async function call(appUrl: string, method: string, path: string, body?: unknown): Promise<Response> {
   const response = await fetch(`${appUrl}/__control/${path}`, {
@@ -20,6 +22,8 @@ async function call(appUrl: string, method: string, path: string, body?: unknown
 export const serverControl = {
   setFault: (appUrl: string, match: string, fault: Fault, times?: number) =>
     call(appUrl, 'POST', 'fault', { match, fault, times }),
+  /** Clears the faults, leaving requests that are held or trickling as they are. */
+  clearFaults: (appUrl: string) => call(appUrl, 'DELETE', 'faults'),
   release: (appUrl: string, match?: string) => call(appUrl, 'POST', 'release', { match }),
   reset: (appUrl: string) => call(appUrl, 'POST', 'reset'),
   requests: async (appUrl: string) =>
