@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { finishTransitions, useBrowser } from './support/browser.ts';
+import { expectPageErrors } from './support/page-errors.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
 
@@ -123,6 +124,8 @@ describe('movie screen', () => {
     const opened = page.context().waitForEvent('page');
     await press(page, 'Enter');
     const other = await opened;
+    // The other application's page is the server's, which has no icon.
+    expectPageErrors(other, /^\/favicon\.ico$/);
     await other.waitForURL(`${appUrl}/media/embed/1061.html`);
     expect(page.url()).toBe(`${appUrl}/`);
     expect(await page.locator('.detail-screen').count()).toBe(1);

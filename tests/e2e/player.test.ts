@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { PreferenceStore } from '../../src/platform/preferences.ts';
 import { useBrowser } from './support/browser.ts';
+import { expectPageErrors } from './support/page-errors.ts';
 import { openHome, press } from './support/home.ts';
 import { playFromHome } from './support/player.ts';
 import { serverControl } from './support/server-control.ts';
@@ -65,6 +66,7 @@ describe('player', () => {
 
   it('shows a message for a source that cannot be played, and Back leaves', async () => {
     const page = await openPlayer(2);
+    expectPageErrors(page, /^\/media\/video\/missing\.mp4$/);
     await page.waitForSelector('.player-error');
     expect(await page.locator('.player-error').innerText()).toBe('Bu kaynak oynatılamıyor.');
     await page.keyboard.press('Escape');

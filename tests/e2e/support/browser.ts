@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { pageErrors } from './page-errors.ts';
 import { serverControl } from './server-control.ts';
 import { PreferenceStore } from '../../../src/platform/preferences.ts';
 
@@ -53,6 +54,17 @@ export async function openApp(browser: Browser, appUrl: string, options: AppOpti
   return page;
 }
 
+/** Has every context the browser makes (and so every page in it) watched for errors. */
+function watchContexts(browser: Browser): Browser {
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    pageErrors.watch(context);
+    return context;
+  };
+  return browser;
+}
+
 /** Ends every running CSS transition, so a screenshot shows where each one goes. */
 export async function finishTransitions(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -60,14 +72,24 @@ export async function finishTransitions(page: Page): Promise<void> {
   });
 }
 
-/** For a test file: one browser for all its tests, and the server's faults cleared before each. */
+/**
+ * For a test file: one browser for all its tests, and the server's faults cleared before
+ * each. Every page of the browser is watched: a test fails when one threw or wrote an
+ * error to the console that the test did not expect (`expectPageErrors`).
+ */
 export function useBrowser(appUrl: string): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = watchContexts(await launchBrowser());
   });
   afterAll(() => browser?.close());
-  beforeEach(() => serverControl.reset(appUrl));
+  beforeEach(() => {
+    pageErrors.reset();
+    return serverControl.reset(appUrl);
+  });
+  afterEach(() => {
+    expect(pageErrors.unexpected(), 'errors of the page that the test did not expect').toEqual([]);
+  });
   return () => {
     if (!browser) throw new Error('the browser has not started');
     return browser;
