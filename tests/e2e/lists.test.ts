@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser.ts';
-import { ringedPictures } from './support/focus-ring.ts';
+import { ringedPictures } from './support/geometry.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
 

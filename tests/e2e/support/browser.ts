@@ -33,11 +33,13 @@ export interface AppOptions {
   prefs?: (store: PreferenceStore) => void;
   /** Turns the network image cache on, as in every build but a test one. */
   imageCache?: boolean;
+  /** The window's size; the stage is scaled to it. 960 × 540 (the stage's own) when absent. */
+  viewport?: { width: number; height: number };
 }
 
 /** A fresh page on the 960 × 540 stage, its clock installed and paused at 0 before the app starts. */
 export async function openApp(browser: Browser, appUrl: string, options: AppOptions = {}) {
-  const context = await browser.newContext({ viewport: { width: 960, height: 540 } });
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 960, height: 540 } });
   const page = await context.newPage();
   if (options.imageCache) await page.addInitScript(() => Object.assign(window, { __testImageCache: true }));
   await page.clock.install({ time: 0 });
