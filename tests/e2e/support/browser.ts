@@ -67,10 +67,13 @@ function watchContexts(browser: Browser): Browser {
   return browser;
 }
 
-/** Ends every running CSS transition, so a screenshot shows where each one goes. */
+/** Ends every running CSS transition and animation that ends, so a screenshot shows where each one goes. */
 export async function finishTransitions(page: Page): Promise<void> {
   await page.evaluate(() => {
-    for (const animation of document.getAnimations()) animation.finish();
+    for (const animation of document.getAnimations()) {
+      // A spinner turns for ever: it has no end to go to.
+      if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.finish();
+    }
   });
 }
 

@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+import { expectFocusDrawn, expectSize, expectTextsShown } from './geometry.ts';
+
+// What the screens draw, checked the same way wherever a test stands on them: the rows
+// in the sizes the screens are made to, their texts where the viewer reads them, the
+// focus look over the focused element.
+
+const CARD_ROWS = {
+  movies: { row: { width: 960, height: 175 }, card: '.movie-card', cardSize: { width: 110, height: 150 }, frame: { width: 100, height: 140 } },
+  channels: { row: { width: 960, height: 100 }, card: '.channel-card', cardSize: { width: 146, height: 75 }, frame: { width: 136, height: 65 } },
+} as const;
+
+/**
+ * A titled row of poster or channel cards in view (`row` matches its `.card-row`): its
+ * size and its cards', its title and the texts of its cards on the stage.
+ */
+export async function expectCardRowDrawn(page: Page, row: string, kind: keyof typeof CARD_ROWS): Promise<void> {
+  const look = CARD_ROWS[kind];
+  await expectSize(page, row, look.row);
+  await expectSize(page, `${row} ${look.card}`, look.cardSize);
+  await expectSize(page, `${row} ${look.card} .card-frame`, look.frame);
+  await expectTextsShown(page, `${row} > .card-row-title`);
+  await expectTextsShown(page, `${row} ${look.card}`, { inView: true });
+}
+
+/** Every row of cards of a home, search or my-list screen has its size; the focused one is drawn in full with its focus look. */
+export async function expectCatalogueRowsDrawn(page: Page): Promise<void> {
+  const rows = page.locator('.catalogue-row .card-row');
+  for (const kind of ['movies', 'channels'] as const) {
+    if ((await rows.and(page.locator(`.${kind}-row`)).count()) > 0) await expectSize(page, `.catalogue-row .${kind}-row`, CARD_ROWS[kind].row);
+  }
+  const focused = '.catalogue-row .card-row:has(> .card-row-title.focused)';
+  if ((await page.locator(focused).count()) === 0) return;
+  await expectCardRowDrawn(page, focused, (await page.locator(`${focused}.movies-row`).count()) > 0 ? 'movies' : 'channels');
+  await expectFocusDrawn(page, focused);
+}
+
+/** The preview of the focused title or channel above the rows. */
+export async function expectPreviewDrawn(page: Page): Promise<void> {
+  await expectTextsShown(page, '.short-detail-column');
+  await expectTextsShown(page, '.short-detail-button');
+}
+
+/** The navigation bar in view, with the focus look on its focused item when it has the focus. */
+export async function expectNavigationBarDrawn(page: Page): Promise<void> {
+  await expectTextsShown(page, '.nav-pill');
+  const focused = '.nav-pill.focused, .nav-settings-box.focused, .nav-avatar-border.focused';
+  if ((await page.locator(focused).count()) > 0) await expectFocusDrawn(page, focused);
+}
+
+/** A detail screen's header: its texts and its buttons, 35 high, the focused one drawn so. */
+export async function expectDetailHeaderDrawn(page: Page): Promise<void> {
+  await expectTextsShown(page, '.detail-title, .channel-detail-title, .detail-line, .detail-facts, .detail-description');
+  await expectSize(page, '.detail-button, .detail-wide-button', { height: 35 });
+  await expectTextsShown(page, '.detail-button');
+  if ((await page.locator('.detail-wide-button.focused').count()) > 0) await expectTextsShown(page, '.detail-wide-button.focused');
+  // The two buttons at the right end: narrow, one widened while focused.
+  await expectSize(page, '.detail-wide-button:not(.focused) > .detail-wide-button-box', { width: 35.6 });
+}
+
+/** A panel of the side (sources, subtitles, filters): its heading and its rows of `size`, the focused one drawn so. */
+export async function expectSidePanelDrawn(page: Page, panel: string, row: string, size: { width: number; height: number }): Promise<void> {
+  await expectTextsShown(page, `${panel} .side-panel-header`);
+  await expectSize(page, `${panel} ${row}`, size);
+  await expectTextsShown(page, `${panel} ${row}`, { inView: true });
+  await expectFocusDrawn(page, `${panel} ${row}.focused`);
+}

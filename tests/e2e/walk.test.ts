@@ -1,0 +1,168 @@
+// A viewer's walk through the whole client by the remote's keys, checking on every
+// screen that its main texts are drawn where the viewer sees them, its rows in their
+// sizes and the focus look over what has the focus; the shared page check fails a
+// part of the walk in which anything threw or logged an error.
+
+import { describe, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/browser.ts';
+import { demoSignIn } from './support/demo-account.ts';
+import {
+  expectCardRowDrawn,
+  expectCatalogueRowsDrawn,
+  expectDetailHeaderDrawn,
+  expectNavigationBarDrawn,
+  expectPreviewDrawn,
+  expectSidePanelDrawn,
+} from './support/drawn.ts';
+import { expectFocusDrawn, expectSize, expectTextsShown } from './support/geometry.ts';
+import { openHome, press, settle } from './support/home.ts';
+
+const appUrl = inject('appUrl');
+const browser = useBrowser(appUrl);
+
+/** Presses the keys, then lets the scrolls of the last one run to their end. */
+async function walk(page: Page, ...keys: string[]): Promise<void> {
+  await press(page, ...keys);
+  await settle(page, 600);
+}
+
+/** Waits for a screen that `selector` marks, then lets it load and settle. */
+async function arrive(page: Page, selector: string): Promise<void> {
+  await page.waitForSelector(selector);
+  await settle(page);
+  await page.waitForFunction(
+    () => !document.querySelector('.cast-loading-widget, .related-loading-widget, .season-loading-widget, .related-channel-loading-widget, .home-loading, .list-skeleton'),
+  );
+  await settle(page, 600);
+}
+
+describe('a walk through the client', () => {
+  it('home, a movie with its cast, sources and related titles, and an actor', async () => {
+    const page = await openHome(browser(), appUrl, demoSignIn(appUrl, { subscribed: true }));
+    await settle(page, 600);
+    await expectNavigationBarDrawn(page);
+    await expectTextsShown(page, '.slide-item', { inView: true });
+    await expectCatalogueRowsDrawn(page);
+
+    // The first title row: its cards, its ring and the preview of the focused title.
+    await walk(page, 'ArrowDown', 'ArrowDown', 'ArrowDown');
+    await expectCatalogueRowsDrawn(page);
+    await expectPreviewDrawn(page);
+    await walk(page, 'ArrowRight', 'ArrowRight');
+    await expectCatalogueRowsDrawn(page);
+    await walk(page, 'ArrowLeft', 'ArrowLeft');
+
+    await press(page, 'Enter');
+    await arrive(page, '.detail-screen');
+    await expectDetailHeaderDrawn(page);
+    await expectFocusDrawn(page, '.detail-button.focused');
+    await walk(page, 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight');
+    await expectFocusDrawn(page, '.detail-wide-button.focused');
+    await expectDetailHeaderDrawn(page);
+
+    // The cast row at the top of the rows, a member focused.
+    await walk(page, 'ArrowDown', 'ArrowRight');
+    await expectSize(page, '.detail-cast-band', { width: 960, height: 70 });
+    await expectTextsShown(page, '.detail-cast-row .detail-row-title');
+    await expectTextsShown(page, '.cast-widget', { inView: true });
+    await expectFocusDrawn(page, '.cast-widget.focused');
+
+    await press(page, 'Enter');
+    await arrive(page, '.actor-detail-screen, .detail-title');
+    await expectTextsShown(page, '.detail-header');
+    await expectCardRowDrawn(page, '.detail-related-row .card-row', 'movies');
+    await expectFocusDrawn(page, '.detail-related-row');
+    await walk(page, 'ArrowRight');
+    await expectFocusDrawn(page, '.detail-related-row');
+    await press(page, 'Escape');
+    await arrive(page, '.cast-widget.focused');
+
+    // The related titles at the top of the rows, then the sources of the movie.
+    await walk(page, 'ArrowDown', 'ArrowRight');
+    await expectCardRowDrawn(page, '.detail-related-row .card-row', 'movies');
+    await expectFocusDrawn(page, '.detail-related-row');
+    await walk(page, 'ArrowUp', 'ArrowUp', 'Enter');
+    await expectSidePanelDrawn(page, '.sources-dialog', '.source-widget', { width: 320, height: 62 });
+    await walk(page, 'ArrowDown');
+    await expectSidePanelDrawn(page, '.sources-dialog', '.source-widget', { width: 320, height: 62 });
+    await press(page, 'Escape', 'Escape');
+    await arrive(page, '.home-screen');
+    await expectCatalogueRowsDrawn(page);
+    await page.close();
+  });
+
+  it('a series with every season chosen in turn, and the player with subtitles and the next episode', async () => {
+    const page = await openHome(browser(), appUrl, demoSignIn(appUrl, { subscribed: true }));
+    // "Red Meridian", the third title of the first genre row: three seasons of four, five and three episodes.
+    await walk(page, 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowRight', 'ArrowRight', 'Enter');
+    await arrive(page, '.detail-screen');
+    await expectDetailHeaderDrawn(page);
+    await expectFocusDrawn(page, '.detail-button.focused');
+    await walk(page, 'ArrowDown');
+    for (const season of [0, 1, 2]) {
+      // Up from the episodes comes back to the first chip.
+      await walk(page, ...Array<string>(season).fill('ArrowRight'));
+      await expectSize(page, '.season-chip', { height: 35 });
+      await expectTextsShown(page, '.season-chip', { inView: true });
+      await expectFocusDrawn(page, '.season-chip.focused');
+      await walk(page, 'Enter', 'ArrowDown');
+      await expectSize(page, '.episode-row', { width: 960, height: 150 });
+      await expectSize(page, '.episode-card', { width: 250, height: 140 });
+      await expectTextsShown(page, '.episode-card', { inView: true });
+      await expectFocusDrawn(page, '.episode-row');
+      await walk(page, 'ArrowUp');
+    }
+    await walk(page, 'ArrowDown', 'ArrowDown');
+    await expectTextsShown(page, '.cast-widget', { inView: true });
+    await expectFocusDrawn(page, '.cast-widget.focused');
+    await walk(page, 'ArrowDown');
+    await expectCardRowDrawn(page, '.detail-related-row .card-row', 'movies');
+    await expectFocusDrawn(page, '.detail-related-row');
+
+    // The first episode of the last season chosen, in the player.
+    await walk(page, 'ArrowUp', 'ArrowUp', 'Enter');
+    await expectSidePanelDrawn(page, '.sources-dialog', '.source-widget', { width: 320, height: 62 });
+    await page.clock.resume();
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('.video-player video');
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, undefined, { timeout: 15_000 });
+    await expectTextsShown(page, '.player-title');
+    await expectFocusDrawn(page, '.player-button.focused');
+    await press(page, 'ArrowDown', 'ArrowDown', 'Enter');
+    await page.waitForSelector('.subtitles-dialog');
+    await expectSidePanelDrawn(page, '.subtitles-dialog', '.subtitle-widget', { width: 310, height: 44 });
+    await press(page, 'ArrowDown', 'Enter');
+    await page.locator('.subtitle-cue').first().waitFor({ timeout: 15_000 });
+    await expectTextsShown(page, '.subtitle-cue');
+    // The controls may have hidden while the cue came: a third up brings them back, or does nothing.
+    await press(page, 'ArrowUp', 'ArrowUp', 'ArrowUp', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight');
+    await expectTextsShown(page, '.player-next-button');
+    await expectFocusDrawn(page, '.player-next-button.focused');
+    const title = await page.locator('.player-title').innerText();
+    await press(page, 'Enter');
+    await expectSidePanelDrawn(page, '.sources-dialog', '.source-widget', { width: 320, height: 62 });
+    await page.keyboard.press('Enter');
+    await page.waitForFunction((before) => document.querySelector('.player-title')?.textContent !== before, title);
+    await expectTextsShown(page, '.player-title');
+    await page.close();
+  });
+
+  it('a channel and its related channels', async () => {
+    const page = await openHome(browser(), appUrl, demoSignIn(appUrl, { subscribed: true }));
+    await walk(page, 'ArrowDown', 'ArrowDown');
+    await expectCatalogueRowsDrawn(page);
+    await expectPreviewDrawn(page);
+    await walk(page, 'Enter');
+    await arrive(page, '.detail-screen');
+    await expectDetailHeaderDrawn(page);
+    await expectFocusDrawn(page, '.detail-button.focused');
+    await walk(page, 'ArrowDown', 'ArrowRight');
+    await expectCardRowDrawn(page, '.detail-related-row .card-row', 'channels');
+    await expectFocusDrawn(page, '.detail-related-row');
+    await walk(page, 'Enter');
+    await arrive(page, '.detail-screen');
+    await expectDetailHeaderDrawn(page);
+    await page.close();
+  });
+});
