@@ -11,6 +11,7 @@ import {
   expectCardRowDrawn,
   expectCatalogueRowsDrawn,
   expectDetailHeaderDrawn,
+  expectListDrawn,
   expectNavigationBarDrawn,
   expectPreviewDrawn,
   expectSidePanelDrawn,
@@ -163,6 +164,91 @@ describe('a walk through the client', () => {
     await walk(page, 'Enter');
     await arrive(page, '.detail-screen');
     await expectDetailHeaderDrawn(page);
+    await page.close();
+  });
+
+  it('search and my list', async () => {
+    const page = await openHome(browser(), appUrl, demoSignIn(appUrl, { subscribed: true }));
+    await walk(page, 'ArrowLeft', 'Enter');
+    await arrive(page, '.search-screen');
+    await expectTextsShown(page, '.search-field');
+    await expectFocusDrawn(page, '.search-field.focused');
+    await page.keyboard.type('gece');
+    await walk(page, 'Enter');
+    await arrive(page, '.result-row');
+    await expectCatalogueRowsDrawn(page);
+    await expectPreviewDrawn(page);
+    await walk(page, 'ArrowDown', 'ArrowRight');
+    await expectCatalogueRowsDrawn(page);
+    await expectPreviewDrawn(page);
+    await press(page, 'Escape');
+    await arrive(page, '.home-screen');
+
+    // Back from the search, the bar's search item has the focus; "Listem" is five to its right.
+    await walk(page, 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'Enter');
+    await arrive(page, '.my-list-screen .result-row');
+    await expectNavigationBarDrawn(page);
+    await expectPreviewDrawn(page);
+    await expectCatalogueRowsDrawn(page);
+    await walk(page, 'ArrowDown');
+    await expectCatalogueRowsDrawn(page);
+    await walk(page, 'ArrowDown', 'ArrowRight');
+    await expectCatalogueRowsDrawn(page);
+    await expectPreviewDrawn(page);
+    await page.close();
+  });
+
+  it('the movies, series and channels lists far down, with a filter and a sort', async () => {
+    const page = await openHome(browser(), appUrl);
+    await walk(page, 'ArrowRight', 'Enter');
+    await arrive(page, '.list-grid-row');
+    await expectNavigationBarDrawn(page);
+    await expectPreviewDrawn(page);
+    await expectListDrawn(page, 'movies');
+    // The sort by title, from the filter bar.
+    await walk(page, 'ArrowDown', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight');
+    // "Adına Göre" lit by the focus beside "En Yeni" lit as the chosen order.
+    await expectFocusDrawn(page, '.sort-option:nth-child(5)', 'lit');
+    await walk(page, 'Enter');
+    await arrive(page, '.list-grid-row');
+    // Down past the first page of titles.
+    for (let row = 0; row < 4; row++) {
+      await walk(page, 'ArrowDown', 'ArrowRight');
+      await expectListDrawn(page, 'movies');
+      await expectPreviewDrawn(page);
+    }
+    // The genre panel from the bar's dropdown, its third genre.
+    await walk(page, ...Array<string>(4).fill('ArrowUp'), ...Array<string>(6).fill('ArrowLeft'));
+    await expectListDrawn(page, 'movies');
+    await walk(page, 'Enter', 'ArrowDown', 'ArrowDown', 'ArrowDown');
+    await expectSidePanelDrawn(page, '.genres-dialog', '.filter-choice', { width: 320, height: 40 });
+    await walk(page, 'Enter');
+    await arrive(page, '.list-grid-row');
+    await walk(page, 'ArrowDown', 'ArrowRight');
+    await expectListDrawn(page, 'movies');
+    await walk(page, 'ArrowUp', 'ArrowUp', 'ArrowUp', 'ArrowUp', 'ArrowUp', 'ArrowRight', 'Enter');
+    await arrive(page, '.list-screen .list-grid-row');
+    await expectListDrawn(page, 'series');
+    for (let row = 0; row < 4; row++) {
+      await walk(page, 'ArrowDown', 'ArrowRight', 'ArrowRight');
+      await expectListDrawn(page, 'series');
+      await expectPreviewDrawn(page);
+    }
+    await walk(page, 'ArrowUp', 'ArrowUp', 'ArrowUp', 'ArrowUp', 'ArrowUp', 'ArrowRight', 'Enter');
+    await arrive(page, '.list-screen.channels .list-grid-row');
+    await expectListDrawn(page, 'channels');
+    await walk(page, 'ArrowDown', 'ArrowRight', 'Enter');
+    await expectSidePanelDrawn(page, '.countries-dialog', '.filter-choice', { width: 320, height: 40 });
+    await walk(page, 'ArrowDown', 'Enter');
+    await arrive(page, '.list-grid-row');
+    await walk(page, 'ArrowLeft', 'Enter');
+    await expectSidePanelDrawn(page, '.categories-dialog', '.filter-choice', { width: 320, height: 40 });
+    await walk(page, 'Escape');
+    for (let row = 0; row < 2; row++) {
+      await walk(page, 'ArrowDown', 'ArrowRight');
+      await expectListDrawn(page, 'channels');
+      await expectPreviewDrawn(page);
+    }
     await page.close();
   });
 });

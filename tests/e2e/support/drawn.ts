@@ -35,10 +35,33 @@ export async function expectCatalogueRowsDrawn(page: Page): Promise<void> {
   await expectFocusDrawn(page, focused);
 }
 
-/** The preview of the focused title or channel above the rows. */
+/** The preview of the focused title or channel above the rows (the list screens' compact one too). */
 export async function expectPreviewDrawn(page: Page): Promise<void> {
-  await expectTextsShown(page, '.short-detail-column');
+  await expectTextsShown(page, '.short-detail-column, .short-detail-mini-content');
   await expectTextsShown(page, '.short-detail-button');
+}
+
+const GRID_ROWS = {
+  movies: { row: { width: 960, height: 220 }, card: '.movie-card', frame: { width: 100, height: 170 } },
+  series: { row: { width: 960, height: 150 }, card: '.movie-card', frame: { width: 100, height: 140 } },
+  channels: { row: { width: 960, height: 75 }, card: '.channel-card', frame: { width: 136, height: 65 } },
+} as const;
+
+/**
+ * A list screen's filter bar and grid: the bar's texts, the grid's rows and cards in
+ * their sizes, the cards in view with their texts, and the focus look where the focus is.
+ */
+export async function expectListDrawn(page: Page, kind: keyof typeof GRID_ROWS): Promise<void> {
+  const look = GRID_ROWS[kind];
+  await expectSize(page, '.filter-bar', { height: 50 });
+  await expectSize(page, '.filter-dropdown, .sort-options', { height: 50 });
+  await expectTextsShown(page, '.filter-dropdown, .sort-option');
+  await expectSize(page, '.list-grid-row', look.row);
+  await expectSize(page, `.list-grid-row ${look.card} .card-frame`, look.frame);
+  await expectTextsShown(page, `.list-grid-row ${look.card}`, { inView: true });
+  const focusedRow = '.list-grid-row:has(.card-ring.shown)';
+  if ((await page.locator(focusedRow).count()) > 0) await expectFocusDrawn(page, focusedRow);
+  else if ((await page.locator('.filter-dropdown.focused').count()) > 0) await expectFocusDrawn(page, '.filter-dropdown.focused');
 }
 
 /** The navigation bar in view, with the focus look on its focused item when it has the focus. */

@@ -248,10 +248,11 @@ function inside(inner: Box, outer: Box): boolean {
  * In every element `selector` matches (at least one), every text is drawn where the
  * viewer sees it: inside the element's box and the stage, not clipped away or cut in
  * height, and a line cut sideways only by an ellipsis that leaves some letters. With
- * `inView`, only the elements wholly on the stage count (the cards of a row in view).
+ * `inView`, only the elements wholly in view count: on the stage and clipped by nothing
+ * (the cards of a row in view).
  */
 export async function expectTextsShown(page: Page, selector: string, { inView = false } = {}): Promise<void> {
-  const elements = (await read(page, selector)).filter((e) => !inView || (e.visible !== null && inside(e.box, STAGE)));
+  const elements = (await read(page, selector)).filter((e) => !inView || (e.visible !== null && inside(e.box, e.visible)));
   expect(elements.length, `elements matching ${selector} on the stage`).toBeGreaterThan(0);
   const faults = elements.flatMap((element) =>
     element.texts.flatMap((text) => {
