@@ -10,11 +10,14 @@ import { demoSignIn } from './support/demo-account.ts';
 import {
   expectCardRowDrawn,
   expectCatalogueRowsDrawn,
+  expectCommunityListDrawn,
   expectDetailHeaderDrawn,
+  expectFormDrawn,
   expectListDrawn,
   expectNavigationBarDrawn,
   expectPreviewDrawn,
   expectSidePanelDrawn,
+  expectToastDrawn,
 } from './support/drawn.ts';
 import { expectFocusDrawn, expectSize, expectTextsShown } from './support/geometry.ts';
 import { openHome, press, settle } from './support/home.ts';
@@ -249,6 +252,178 @@ describe('a walk through the client', () => {
       await expectListDrawn(page, 'channels');
       await expectPreviewDrawn(page);
     }
+    await page.close();
+  });
+
+  it('sign-in, the profile and its forms, and logout', async () => {
+    const page = await openHome(browser(), appUrl);
+    // The bar's avatar, signed out: the sign-in choice.
+    await walk(page, ...Array<string>(6).fill('ArrowRight'), 'Enter');
+    await arrive(page, '.auth-choices');
+    await expectTextsShown(page, '.account-heading');
+    await expectSize(page, '.auth-choice', { width: 284, height: 40 });
+    await expectTextsShown(page, '.auth-choice');
+    await expectFocusDrawn(page, '.auth-choice.focused');
+
+    // The registration form, then Back to the choice.
+    await walk(page, 'ArrowDown', 'ArrowDown', 'ArrowDown', 'Enter');
+    await arrive(page, '.register-accept');
+    await expectFormDrawn(page);
+    await expectTextsShown(page, '.register-accept, .form-privacy');
+    await page.keyboard.type('walk@example.com');
+    await walk(page, 'Enter');
+    await expectFormDrawn(page);
+    await press(page, 'Escape');
+    await arrive(page, '.auth-choices');
+
+    // The e-mail login.
+    await walk(page, 'ArrowUp', 'ArrowUp', 'ArrowUp', 'Enter');
+    await arrive(page, '.form-field');
+    await expectFormDrawn(page);
+    await page.keyboard.type('demo@example.com');
+    await walk(page, 'Enter');
+    await page.keyboard.type('demo1234');
+    await walk(page, 'Enter');
+    await expectFormDrawn(page);
+    await walk(page, 'Enter');
+    await arrive(page, '.home-screen');
+    await expectToastDrawn(page, 'Başarıyla giriş yaptınız !');
+    await expectNavigationBarDrawn(page);
+
+    // The profile, its information view, the name form, the subscriptions and the password form.
+    await walk(page, 'Enter');
+    await arrive(page, '.profile-band');
+    await expectTextsShown(page, '.profile-band');
+    await expectSize(page, '.profile-item', { width: 384 });
+    await expectTextsShown(page, '.profile-item');
+    await expectFocusDrawn(page, '.profile-item.focused');
+    await walk(page, 'Enter');
+    await expectTextsShown(page, '.profile-item');
+    await walk(page, 'Escape', 'ArrowDown', 'Enter');
+    await arrive(page, '.form-field');
+    await expectFormDrawn(page);
+    await page.keyboard.type(' Yürüyüş');
+    await walk(page, 'Enter');
+    await expectFormDrawn(page);
+    await walk(page, 'Enter');
+    await expectToastDrawn(page, 'Bilgileriniz başarıyla güncellendi !');
+    await arrive(page, '.profile-band');
+    await expectTextsShown(page, '.profile-band');
+    await walk(page, 'ArrowDown', 'Enter');
+    await arrive(page, '.subscription-item');
+    await expectTextsShown(page, '.subscriptions-band');
+    await expectSize(page, '.subscription-item', { width: 384 });
+    await expectTextsShown(page, '.subscription-item', { inView: true });
+    await expectFocusDrawn(page, '.subscription-item.focused');
+    await walk(page, 'ArrowDown');
+    await expectFocusDrawn(page, '.subscription-item.focused');
+    await press(page, 'Escape');
+    await arrive(page, '.profile-band');
+    await walk(page, 'ArrowDown', 'Enter');
+    await arrive(page, '.form-field');
+    await expectFormDrawn(page);
+    await press(page, 'Escape');
+    await arrive(page, '.profile-band');
+    await walk(page, 'ArrowDown');
+    await expectFocusDrawn(page, '.profile-item.focused');
+    await walk(page, 'Enter');
+    await arrive(page, '.home-screen');
+    await expectToastDrawn(page, 'Başarıyla çıkış yaptınız !');
+    await expectNavigationBarDrawn(page);
+    await page.close();
+  });
+
+  it('the reviews and comments of a movie, and the forms that add them', async () => {
+    const page = await openHome(browser(), appUrl, demoSignIn(appUrl, { subscribed: true }));
+    await walk(page, 'ArrowDown', 'ArrowDown', 'ArrowDown', 'Enter');
+    await arrive(page, '.detail-screen');
+
+    // The comments, the form from their add button, and the list again with the new comment.
+    await walk(page, 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'Enter');
+    await arrive(page, '.review-widget');
+    await expectCommunityListDrawn(page);
+    await walk(page, 'ArrowDown');
+    await expectCommunityListDrawn(page);
+    await walk(page, 'ArrowLeft');
+    await expectTextsShown(page, '.comment-add');
+    await expectFocusDrawn(page, '.comment-add.focused');
+    await walk(page, 'Enter');
+    await arrive(page, '.community-text');
+    await expectTextsShown(page, '.community-heading');
+    await walk(page, 'ArrowUp');
+    await page.keyboard.type('Yürürken izledim, çok iyi.');
+    await walk(page, 'Enter');
+    await expectTextsShown(page, '.community-send');
+    await expectFocusDrawn(page, '.community-send.focused');
+    await walk(page, 'Enter');
+    await page.waitForSelector('.community-box.success');
+    await expectTextsShown(page, '.community-box');
+    await page.clock.runFor(3000);
+    await arrive(page, '.comment-add');
+    await page.waitForSelector('.review-widget');
+    await walk(page, 'ArrowRight');
+    await expectCommunityListDrawn(page);
+    await press(page, 'Escape');
+    await arrive(page, '.detail-screen');
+
+    // The reviews, then the review form of the rate button.
+    await walk(page, 'ArrowRight', 'Enter');
+    await arrive(page, '.review-widget');
+    await expectCommunityListDrawn(page);
+    await walk(page, 'ArrowDown');
+    await expectCommunityListDrawn(page);
+    await press(page, 'Escape');
+    await arrive(page, '.detail-screen');
+    await walk(page, 'ArrowLeft', 'ArrowLeft', 'Enter');
+    await arrive(page, '.community-rating-row');
+    await expectTextsShown(page, '.community-heading');
+    await walk(page, 'ArrowRight', 'Enter', 'ArrowDown');
+    await page.keyboard.type('Yürüyüşün en iyisi.');
+    await walk(page, 'ArrowDown');
+    await expectTextsShown(page, '.community-send');
+    await expectFocusDrawn(page, '.community-send.focused');
+    await walk(page, 'Enter');
+    await page.waitForSelector('.community-box.success');
+    await expectTextsShown(page, '.community-box');
+    await page.clock.runFor(3000);
+    await arrive(page, '.detail-screen');
+    await expectDetailHeaderDrawn(page);
+    await page.close();
+  });
+
+  it('settings, the privacy page and the contact form', async () => {
+    const page = await openHome(browser(), appUrl);
+    await walk(page, ...Array<string>(5).fill('ArrowRight'), 'Enter');
+    await arrive(page, '.settings-header');
+    await expectTextsShown(page, '.settings-header');
+    await expectSize(page, '.setting-row', { width: 384 });
+    await expectTextsShown(page, '.setting-row');
+    for (const keys of [['ArrowRight'], ['ArrowDown', 'ArrowRight'], ['ArrowDown', 'ArrowRight'], ['ArrowDown']]) {
+      await walk(page, ...keys);
+      await expectTextsShown(page, '.setting-row');
+      await expectFocusDrawn(page, '.setting-row.focused');
+    }
+    await walk(page, 'Enter');
+    await arrive(page, '.privacy-html h1');
+    await expectTextsShown(page, '.privacy-top');
+    await expectTextsShown(page, '.privacy-html h1');
+    await walk(page, 'ArrowDown', 'ArrowDown');
+    await expectTextsShown(page, '.privacy-html p', { inView: true });
+    await press(page, 'Escape');
+    await arrive(page, '.settings-header');
+    await walk(page, 'ArrowDown');
+    await expectFocusDrawn(page, '.setting-row.focused');
+    await walk(page, 'Enter');
+    await arrive(page, '.form-field');
+    await expectFormDrawn(page);
+    for (const text of ['izleyici@example.com', 'Yürüyen İzleyici', 'Her ekran okunuyor.']) {
+      await page.keyboard.type(text);
+      await walk(page, 'Enter');
+      await expectFormDrawn(page);
+    }
+    await walk(page, 'Enter');
+    await expectToastDrawn(page, 'Mesajınız başarıyla gönderilmiştir !');
+    await arrive(page, '.settings-header');
     await page.close();
   });
 });

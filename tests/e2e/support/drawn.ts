@@ -88,3 +88,32 @@ export async function expectSidePanelDrawn(page: Page, panel: string, row: strin
   await expectTextsShown(page, `${panel} ${row}`, { inView: true });
   await expectFocusDrawn(page, `${panel} ${row}.focused`);
 }
+
+/** An account form's panel (login, registration, name, password, contact): its fields and button in the panel's width, the focused one drawn so. */
+export async function expectFormDrawn(page: Page): Promise<void> {
+  await expectTextsShown(page, '.account-heading');
+  await expectSize(page, '.form-field', { width: 284 });
+  await expectTextsShown(page, '.form-field-label');
+  await expectSize(page, '.form-button', { width: 284, height: 45 });
+  await expectTextsShown(page, '.form-button');
+  const focused = '.form-field.focused, .form-button.focused, .form-privacy.focused, .register-accept.focused';
+  if ((await page.locator(focused).count()) > 0) await expectFocusDrawn(page, focused);
+}
+
+/** A toast's text at the bottom of the stage. */
+export async function expectToastDrawn(page: Page, text: string): Promise<void> {
+  await page.locator('.toast', { hasText: text }).waitFor();
+  await expectTextsShown(page, '.toast');
+}
+
+/**
+ * A reviews or comments list: the heading beside the panel, the panel's band, and its
+ * rows as wide as the panel less 5 on each side, the focused one drawn so.
+ */
+export async function expectCommunityListDrawn(page: Page): Promise<void> {
+  await expectTextsShown(page, '.community-heading');
+  await expectTextsShown(page, '.community-band');
+  await expectSize(page, '.review-widget', { width: 310 });
+  await expectTextsShown(page, '.review-widget', { inView: true });
+  if ((await page.locator('.review-widget.focused').count()) > 0) await expectFocusDrawn(page, '.review-widget.focused');
+}
