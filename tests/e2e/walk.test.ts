@@ -17,6 +17,7 @@ import {
   expectNavigationBarDrawn,
   expectPreviewDrawn,
   expectSidePanelDrawn,
+  expectSlideDrawn,
   expectToastDrawn,
 } from './support/drawn.ts';
 import { expectFocusDrawn, expectSize, expectTextsShown } from './support/geometry.ts';
@@ -46,7 +47,7 @@ describe('a walk through the client', () => {
     const page = await openHome(browser(), appUrl, demoSignIn(appUrl, { subscribed: true }));
     await settle(page, 600);
     await expectNavigationBarDrawn(page);
-    await expectTextsShown(page, '.slide-item', { inView: true });
+    await expectSlideDrawn(page);
     await expectCatalogueRowsDrawn(page);
 
     // The first title row: its cards, its ring and the preview of the focused title.

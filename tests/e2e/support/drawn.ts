@@ -35,10 +35,19 @@ export async function expectCatalogueRowsDrawn(page: Page): Promise<void> {
   await expectFocusDrawn(page, focused);
 }
 
-/** The preview of the focused title or channel above the rows (the list screens' compact one too). */
+/** The preview of the focused title or channel above the rows (the list screens' compact one too), 50 in from each side. */
 export async function expectPreviewDrawn(page: Page): Promise<void> {
+  await expectSize(page, '.short-detail, .short-detail-mini', { width: 860 });
   await expectTextsShown(page, '.short-detail-column, .short-detail-mini-content');
+  await expectSize(page, '.short-detail-button', { width: 140, height: 35 });
   await expectTextsShown(page, '.short-detail-button');
+}
+
+/** The home's carousel: the slide in view, 50 in from each side, with its texts and its 130 by 40 button. */
+export async function expectSlideDrawn(page: Page): Promise<void> {
+  await expectSize(page, '.slide-item', { width: 860 });
+  await expectTextsShown(page, '.slide-item', { inView: true });
+  await expectSize(page, '.slide-item-watch', { width: 130, height: 40 });
 }
 
 const GRID_ROWS = {
@@ -64,15 +73,22 @@ export async function expectListDrawn(page: Page, kind: keyof typeof GRID_ROWS):
   else if ((await page.locator('.filter-dropdown.focused').count()) > 0) await expectFocusDrawn(page, '.filter-dropdown.focused');
 }
 
-/** The navigation bar in view, with the focus look on its focused item when it has the focus. */
+/** The navigation bar in view, 50 high between margins of 50, with the focus look on its focused item when it has the focus. */
 export async function expectNavigationBarDrawn(page: Page): Promise<void> {
+  await expectSize(page, '.nav-content', { width: 860, height: 50 });
+  await expectSize(page, '.nav-settings, .nav-avatar', { width: 50, height: 50 });
   await expectTextsShown(page, '.nav-pill');
   const focused = '.nav-pill.focused, .nav-settings-box.focused, .nav-avatar-border.focused';
   if ((await page.locator(focused).count()) > 0) await expectFocusDrawn(page, focused);
 }
 
-/** A detail screen's header: its texts and its buttons, 35 high, the focused one drawn so. */
+/**
+ * A detail screen's header: its picture in a sixth of the width (a channel's logo in a
+ * fifth), its texts and its buttons, 35 high, the focused one drawn so.
+ */
 export async function expectDetailHeaderDrawn(page: Page): Promise<void> {
+  if ((await page.locator('.channel-detail-logo').count()) > 0) await expectSize(page, '.channel-detail-logo', { width: 860 / 5 });
+  else await expectSize(page, '.detail-header-picture', { width: 860 / 6 });
   await expectTextsShown(page, '.detail-title, .channel-detail-title, .detail-line, .detail-facts, .detail-description');
   await expectSize(page, '.detail-button, .detail-wide-button', { height: 35 });
   await expectTextsShown(page, '.detail-button');
