@@ -84,12 +84,14 @@ export async function expectNavigationBarDrawn(page: Page): Promise<void> {
 
 /**
  * A detail screen's header: its picture in a sixth of the width (a channel's logo in a
- * fifth), its texts and its buttons, 35 high, the focused one drawn so.
+ * fifth), its texts and its buttons, 35 high.
  */
 export async function expectDetailHeaderDrawn(page: Page): Promise<void> {
   if ((await page.locator('.channel-detail-logo').count()) > 0) await expectSize(page, '.channel-detail-logo', { width: 860 / 5 });
   else await expectSize(page, '.detail-header-picture', { width: 860 / 6 });
   await expectTextsShown(page, '.detail-title, .channel-detail-title, .detail-line, .detail-facts, .detail-description');
+  // The actor screen's header has no buttons.
+  if ((await page.locator('.detail-buttons').count()) === 0) return;
   await expectSize(page, '.detail-button, .detail-wide-button', { height: 35 });
   await expectTextsShown(page, '.detail-button');
   if ((await page.locator('.detail-wide-button.focused').count()) > 0) await expectTextsShown(page, '.detail-wide-button.focused');
@@ -132,4 +134,20 @@ export async function expectCommunityListDrawn(page: Page): Promise<void> {
   await expectSize(page, '.review-widget', { width: 310 });
   await expectTextsShown(page, '.review-widget', { inView: true });
   if ((await page.locator('.review-widget.focused').count()) > 0) await expectFocusDrawn(page, '.review-widget.focused');
+}
+
+/** A try-again view with the focus on its button: its texts and its 250 by 40 button, drawn focused. */
+export async function expectTryAgainDrawn(page: Page): Promise<void> {
+  await expectTextsShown(page, '.try-again-title, .try-again-text');
+  await expectSize(page, '.try-again-button', { width: 250, height: 40 });
+  await expectTextsShown(page, '.try-again-button');
+  await expectFocusDrawn(page, '.try-again-button.focused');
+}
+
+/** The subscribe overlay: its full-width panel's texts, the divider 2 by 200 and the QR code drawn 100 by 100. */
+export async function expectSubscribeDrawn(page: Page): Promise<void> {
+  await expectSize(page, '.subscribe-dialog-panel', { width: 960 });
+  await expectTextsShown(page, '.subscribe-dialog-panel');
+  await expectSize(page, '.subscribe-dialog-divider', { width: 2, height: 200 });
+  await expectSize(page, '.subscribe-dialog-qr img', { width: 100, height: 100 });
 }
