@@ -54,11 +54,13 @@ describe('layout checks', () => {
   it.each([
     ['a focused item with a look of its own', '<div class="row"><div class="item focused drawn"></div></div>', '.item.focused', null],
     ['a focused item that looks as the others do', '<div class="row"><div class="item focused"></div></div>', '.item.focused', /looks as it does without/],
-    ['a focused item off the stage', '<div class="row" style="left: 900px"><div class="item focused drawn"></div></div>', '.item.focused', /not all on the stage/],
+    ['a focused item off the stage', '<div class="row" style="left: 900px"><div class="item focused drawn"></div></div>', '.item.focused', /not all in view/],
     ['a ring over a card', '<div class="row"><div class="item"></div><div class="ring focus-ring shown"></div></div>', '.row', null],
     ['a ring that is not shown', '<div class="row"><div class="item"></div><div class="ring focus-ring"></div></div>', '.row', /rings shown/],
     ['a ring beside the cards', '<div class="row"><div class="item"></div><div class="ring focus-ring shown" style="left: 120px"></div></div>', '.row', /card under the focus ring/],
     ['a ring faded out', '<div class="row"><div class="item"></div><div class="ring focus-ring shown" style="opacity: 0"></div></div>', '.row', /is not painted/],
+    ['a ring under its card', '<div class="row"><div class="ring focus-ring shown"></div><div class="item"></div></div>', '.row', /card under the focus ring/],
+    ['a ring cut by its row', '<div class="row" style="width: 40px; overflow: hidden"><div class="item"></div><div class="ring focus-ring shown"></div></div>', '.row', /not all in view/],
   ])('see the focus look of %s', async (_case, body, selector, fault) => {
     const page = await stagePage(body);
     const check = expectFocusDrawn(page, selector);

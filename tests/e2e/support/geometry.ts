@@ -160,8 +160,9 @@ function readInPage({ selector, what, focusClass = 'focused' }: ReadRequest): Dr
     const rings = matched.flatMap((e) => [...e.querySelectorAll('.focus-ring.shown')].map((ring) => ({ row: e, ring })));
     return rings.map(({ row, ring }) => {
       const r = ring.getBoundingClientRect();
+      // A card before the ring in the document, so the ring paints over it.
       const covered = [...row.querySelectorAll('*')].find((other) => {
-        if (other === ring || other.contains(ring)) return false;
+        if (other === ring || other.contains(ring) || !(other.compareDocumentPosition(ring) & Node.DOCUMENT_POSITION_FOLLOWING)) return false;
         const b = other.getBoundingClientRect();
         return [b.left - r.left, b.top - r.top, b.width - r.width, b.height - r.height].every((d) => Math.abs(d) < 0.5 * scale);
       });
@@ -238,8 +239,6 @@ function textFault(element: DrawnElement, text: DrawnText): string | null {
   return null;
 }
 
-const STAGE: Box = { x: 0, y: 0, width: 960, height: 540 };
-
 function inside(inner: Box, outer: Box): boolean {
   return inner.x >= outer.x - 1 && inner.y >= outer.y - 1 && inner.x + inner.width <= outer.x + outer.width + 1 && inner.y + inner.height <= outer.y + outer.height + 1;
 }
@@ -267,15 +266,16 @@ export async function expectTextsShown(page: Page, selector: string, { inView = 
 function lookFault(element: DrawnElement): string | null {
   if (element.visibility !== 'visible' || element.opacity <= 0) return `is not painted (visibility ${element.visibility}, opacity ${element.opacity})`;
   if (element.box.width <= 0 || element.box.height <= 0) return 'has no size';
-  if (!element.visible || !inside(element.box, STAGE)) return `is not all on the stage (at ${JSON.stringify(element.box)})`;
+  if (!element.visible || !inside(element.box, element.visible)) return `is not all in view (at ${JSON.stringify(element.box)})`;
   return null;
 }
 
 /**
  * The focus look is drawn once its transitions have run. `selector` matches either the
  * focused element, whose `focusClass` must change how it looks and which must be painted
- * on the stage, or rows that draw their focus with a ring: then the one ring shown must
- * be painted, on the stage, over the box of a card.
+ * all in view (on the stage, clipped by nothing), or rows that draw their focus with a
+ * ring: then the one ring shown must be painted all in view, over the box of a card
+ * that comes before it.
  */
 export async function expectFocusDrawn(page: Page, selector: string, focusClass = 'focused'): Promise<void> {
   await finishTransitions(page);

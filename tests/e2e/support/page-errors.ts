@@ -27,18 +27,25 @@ class PageErrorWatch {
   private problems: PageProblem[] = [];
   private expectations: Expectation[] = [];
   private faultedPaths: string[] = [];
+  /** Counts the tests, so a page that an earlier test left open is not charged to the next. */
+  private test = 0;
 
   /** Starts a test afresh. */
   reset(): void {
     this.problems = [];
     this.expectations = [];
     this.faultedPaths = [];
+    this.test++;
   }
 
   watch(context: BrowserContext): void {
-    context.on('weberror', (error: WebError) => this.problems.push(fromPageError(error)));
+    const test = this.test;
+    const report = (problem: PageProblem) => {
+      if (test === this.test) this.problems.push(problem);
+    };
+    context.on('weberror', (error: WebError) => report(fromPageError(error)));
     context.on('console', (message: ConsoleMessage) => {
-      if (message.type() === 'error') this.problems.push(fromConsole(message));
+      if (message.type() === 'error') report(fromConsole(message));
     });
   }
 
