@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser.ts';
 import { demoSignIn } from './support/demo-account.ts';
 import { expectCommunityListDrawn } from './support/drawn.ts';
-import { expectFocusDrawn, expectTextsShown } from './support/geometry.ts';
+import { expectFocusDrawn, expectSize, expectTextsShown } from './support/geometry.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
 
@@ -93,6 +93,23 @@ describe('reviews', () => {
       '3.0/5',
       'Çok beğendim, ışıl ışıl!',
     ]);
+    await page.close();
+  });
+});
+
+describe('the lists’ loading view', () => {
+  it('shows five grey boxes across the panel while the reviews load, then the reviews', async () => {
+    await serverControl.setFault(appUrl, '/reviews/by/poster/', { kind: 'hold' });
+    const page = await openHome(browser(), appUrl);
+    await openDetail(page, 2);
+    await pressButton(page, 'İncelemeler');
+    await page.waitForSelector('.list-placeholder-box');
+    expect(await page.locator('.list-placeholder-box').count()).toBe(5);
+    // 7 around each box in the 320-wide panel.
+    await expectSize(page, '.list-placeholder-box', { width: 306, height: 70 });
+    await expectTextsShown(page, '.community-heading, .community-band');
+    await expect.poll(async () => ((await (await serverControl.release(appUrl, '/reviews/by/poster/')).json()) as { released: number }).released).toBe(1);
+    await page.waitForSelector('.review-widget');
     await page.close();
   });
 });
