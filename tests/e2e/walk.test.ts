@@ -3,7 +3,7 @@
 // sizes and the focus look over what has the focus; the shared page check fails a
 // part of the walk in which anything threw or logged an error.
 
-import { describe, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser.ts';
 import { demoSignIn } from './support/demo-account.ts';
@@ -57,9 +57,16 @@ describe('a walk through the client', () => {
     await walk(page, 'ArrowRight', 'ArrowRight');
     await expectCatalogueRowsDrawn(page);
     await walk(page, 'ArrowLeft', 'ArrowLeft');
+    // Down to the last genre row and along it, then up to the bar and down to the first genre row again.
+    await walk(page, ...Array<string>(12).fill('ArrowDown'), ...Array<string>(12).fill('ArrowRight'));
+    await expectCatalogueRowsDrawn(page);
+    await expectPreviewDrawn(page);
+    await walk(page, ...Array<string>(14).fill('ArrowUp'), 'ArrowDown', 'ArrowDown', 'ArrowDown');
+    await expectCatalogueRowsDrawn(page);
 
     await press(page, 'Enter');
     await arrive(page, '.detail-screen');
+    expect(await page.locator('.detail-title').innerText()).toBe('HOLLOW COAST');
     await expectDetailHeaderDrawn(page);
     await expectFocusDrawn(page, '.detail-button.focused');
     await walk(page, 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight');
@@ -102,6 +109,7 @@ describe('a walk through the client', () => {
     // "Red Meridian", the third title of the first genre row: three seasons of four, five and three episodes.
     await walk(page, 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowRight', 'ArrowRight', 'Enter');
     await arrive(page, '.detail-screen');
+    expect(await page.locator('.detail-title').innerText()).toBe('Red Meridian');
     await expectDetailHeaderDrawn(page);
     await expectFocusDrawn(page, '.detail-button.focused');
     await walk(page, 'ArrowDown');
@@ -215,14 +223,17 @@ describe('a walk through the client', () => {
     await expectFocusDrawn(page, '.sort-option:nth-child(5)', 'lit');
     await walk(page, 'Enter');
     await arrive(page, '.list-grid-row');
-    // Down past the first page of titles.
-    for (let row = 0; row < 4; row++) {
+    // Down past the first page of titles to the last row (37 titles: five rows, the last of five), and along it.
+    for (let row = 0; row < 5; row++) {
       await walk(page, 'ArrowDown', 'ArrowRight');
       await expectListDrawn(page, 'movies');
       await expectPreviewDrawn(page);
     }
+    await walk(page, ...Array<string>(8).fill('ArrowRight'));
+    await expectListDrawn(page, 'movies');
+    await expectPreviewDrawn(page);
     // The genre panel from the bar's dropdown, its third genre.
-    await walk(page, ...Array<string>(4).fill('ArrowUp'), ...Array<string>(6).fill('ArrowLeft'));
+    await walk(page, ...Array<string>(5).fill('ArrowUp'), ...Array<string>(6).fill('ArrowLeft'));
     await expectListDrawn(page, 'movies');
     await walk(page, 'Enter', 'ArrowDown', 'ArrowDown', 'ArrowDown');
     await expectSidePanelDrawn(page, '.genres-dialog', '.filter-choice', { width: 320, height: 40 });
