@@ -81,7 +81,7 @@ describe('a walk through the client', () => {
     await expectFocusDrawn(page, '.cast-widget.focused');
 
     await press(page, 'Enter');
-    await arrive(page, '.actor-detail-screen, .detail-title');
+    await arrive(page, '.card-row-title:text("Filmography")');
     await expectTextsShown(page, '.detail-header');
     await expectCardRowDrawn(page, '.detail-related-row .card-row', 'movies');
     await expectFocusDrawn(page, '.detail-related-row');
