@@ -2,6 +2,8 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser.ts';
 import { demoSignIn } from './support/demo-account.ts';
+import { expectFormDrawn, expectNavigationBarDrawn, expectToastDrawn } from './support/drawn.ts';
+import { expectFocusDrawn, expectSize, expectTextsShown } from './support/geometry.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
 import { HANGS, installFakeSignIn, type FakeSignInScript } from './support/social-sign-in.ts';
@@ -74,18 +76,25 @@ describe('account screens', () => {
       'Facebook hesabıyla oturum açın !',
       'Ücretsiz hesap oluştur !',
     ]);
+    await expectSize(page, '.auth-choice', { width: 284, height: 40 });
+    await expectTextsShown(page, '.account-heading, .auth-choice');
+    await expectFocusDrawn(page, '.auth-choice.focused');
     await press(page, 'Enter');
     await page.waitForSelector('.form-field');
     await settle(page);
     expect(await fieldLabels(page, '.account-panel')).toEqual(['E-mail', 'Şifre']);
+    await expectFormDrawn(page);
     await fill(page, 'demo@example.com');
     await fill(page, 'demo1234');
     expect(await page.locator('.form-button.focused .form-button-label').innerText()).toBe('Hesabına giriş yapıldı !');
+    await expectFormDrawn(page);
     await press(page, 'Enter');
     await page.waitForSelector('.home-screen');
     await settle(page);
     expect(await avatar(page)).toBe(`${appUrl}/media/picture/avatar/1.svg`);
     expect(await toast(page, 'Başarıyla giriş yaptınız !').isVisible()).toBe(true);
+    await expectToastDrawn(page, 'Başarıyla giriş yaptınız !');
+    await expectNavigationBarDrawn(page);
     expect([await stored(page, 'LOGGED_USER'), await stored(page, 'NEW_SUBSCRIBE_ENABLED')]).toEqual(['{"b":true}', '{"s":"TRUE"}']);
     await page.close();
   });
@@ -105,6 +114,8 @@ describe('account screens', () => {
     await press(page, 'Enter', 'Enter');
     await page.waitForSelector('.form-error');
     expect(await page.locator('.form-error-text').innerText()).toBe('E-posta adresi veya şifre hatalı !');
+    await expectSize(page, '.form-error', { width: 284 });
+    await expectTextsShown(page, '.form-error');
     expect(await page.locator('.form-field.invalid').count()).toBe(0);
     expect(await toast(page, 'İşlem iptal edildi!').isVisible()).toBe(true);
     expect(await stored(page, 'LOGGED_USER')).toBeNull();
@@ -123,6 +134,8 @@ describe('account screens', () => {
     await fill(page, 'secret1');
     await press(page, 'ArrowDown', 'Enter');
     expect(await page.locator('.register-accept.invalid .register-accept-text').innerText()).toBe('Gizlilik politikasını kabul ediyorum');
+    await expectFormDrawn(page);
+    await expectTextsShown(page, '.register-accept, .form-privacy');
     await press(page, 'ArrowUp', 'Enter', 'ArrowDown', 'Enter');
     await page.waitForSelector('.home-screen');
     await settle(page);
@@ -138,6 +151,10 @@ describe('account screens', () => {
     await openAvatar(page, '.profile-band');
     expect(await page.locator('.profile-name').innerText()).toBe('DEMO KULLANICI');
     expect(await page.locator('.profile-item-title').allInnerTexts()).toEqual(['My Profile', 'Edit Profile', 'Subscriptions', 'Change password', 'Logout']);
+    await expectTextsShown(page, '.profile-band');
+    await expectSize(page, '.profile-item', { width: 384 });
+    await expectTextsShown(page, '.profile-item');
+    await expectFocusDrawn(page, '.profile-item.focused');
     await press(page, 'Enter');
     expect(await page.locator('.profile-item-subtitle').allInnerTexts()).toEqual(['Demo Kullanıcı', 'demo@example.com', ' You are premium now']);
     expect(await page.locator('.profile-item-title').nth(1).innerText()).toBe('Email / Id (email)');
@@ -145,6 +162,10 @@ describe('account screens', () => {
     await page.waitForSelector('.subscription-item');
     expect(await page.locator('.subscription-item-pack').allInnerTexts()).toEqual(['Aylık Paket', 'Üç Aylık Paket', 'Aylık Paket']);
     expect(await page.locator('.subscription-item.focused .subscription-item-badge').allInnerTexts()).toEqual(['49,99 TL', 'Aktif']);
+    await expectTextsShown(page, '.subscriptions-band');
+    await expectSize(page, '.subscription-item', { width: 384 });
+    await expectTextsShown(page, '.subscription-item');
+    await expectFocusDrawn(page, '.subscription-item.focused');
     await press(page, 'ArrowDown');
     expect(await page.locator('.subscription-item.focused .subscription-item-pack').innerText()).toBe('Üç Aylık Paket');
     await press(page, 'Escape');
@@ -168,6 +189,7 @@ describe('account screens', () => {
     await press(page, 'ArrowDown', 'ArrowDown', 'Enter');
     await page.waitForSelector('.list-placeholder.message');
     expect(await page.locator('.list-placeholder').innerText()).toContain('Burada henüz içerik yok ...');
+    await expectTextsShown(page, '.list-placeholder');
     await page.close();
   });
 

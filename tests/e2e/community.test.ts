@@ -2,6 +2,8 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { finishTransitions, useBrowser } from './support/browser.ts';
 import { demoSignIn } from './support/demo-account.ts';
+import { expectCommunityListDrawn } from './support/drawn.ts';
+import { expectFocusDrawn, expectSize, expectTextsShown } from './support/geometry.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
 
@@ -54,6 +56,7 @@ describe('reviews', () => {
     expect(shown.count).toBe(`${shown.rows} Değerlendirmeler`);
     expect(shown.ratings.every((text) => /^\d\.\d\/5$/.test(text))).toBe(true);
     expect((await page.locator('.community-title').innerText()).toUpperCase()).toBe(heading.toUpperCase());
+    await expectCommunityListDrawn(page);
     await press(page, 'Escape');
     await page.waitForSelector('.detail-screen');
     await page.close();
@@ -68,12 +71,14 @@ describe('reviews', () => {
     await pressButton(page, rate);
     await page.waitForSelector('.community-rating-row');
     await settle(page);
+    await expectTextsShown(page, '.community-heading, .community-send');
     // Three stars, a Turkish text, then the send button.
     await press(page, 'ArrowRight', 'Enter', 'Enter', 'ArrowDown');
     await page.keyboard.type('Çok beğendim, ışıl ışıl!');
     await press(page, 'ArrowDown', 'Enter');
     await page.waitForSelector('.community-box.success');
     expect(await page.locator('.community-box.success .community-box-text').innerText()).toBe('Değerlendirmeniz için teşekkürler !');
+    await expectTextsShown(page, '.community-box');
     const sent = (await serverControl.requests(appUrl)).filter((r) => r.operationPath === path);
     expect(sent).toHaveLength(1);
     await page.clock.runFor(3000);
@@ -92,6 +97,23 @@ describe('reviews', () => {
   });
 });
 
+describe('the lists’ loading view', () => {
+  it('shows five grey boxes across the panel while the reviews load, then the reviews', async () => {
+    await serverControl.setFault(appUrl, '/reviews/by/poster/', { kind: 'hold' });
+    const page = await openHome(browser(), appUrl);
+    await openDetail(page, 2);
+    await pressButton(page, 'İncelemeler');
+    await page.waitForSelector('.list-placeholder-box');
+    expect(await page.locator('.list-placeholder-box').count()).toBe(5);
+    // 7 around each box in the 320-wide panel.
+    await expectSize(page, '.list-placeholder-box', { width: 306, height: 70 });
+    await expectTextsShown(page, '.community-heading, .community-band');
+    await expect.poll(async () => ((await (await serverControl.release(appUrl, '/reviews/by/poster/')).json()) as { released: number }).released).toBe(1);
+    await page.waitForSelector('.review-widget');
+    await page.close();
+  });
+});
+
 describe('comments', () => {
   it.each([
     ['a title', 2, '/comment/poster/add/'],
@@ -105,7 +127,11 @@ describe('comments', () => {
     const before = await page.locator('.review-widget').count();
     expect(await page.locator('.community-subtitle').innerText()).toBe('Yorum Listesi');
     expect(await page.locator('.community-count').innerText()).toBe(`${before} Yorum`);
-    await press(page, 'ArrowLeft', 'Enter');
+    if (before > 0) await expectCommunityListDrawn(page);
+    await press(page, 'ArrowLeft');
+    await expectTextsShown(page, '.comment-add');
+    await expectFocusDrawn(page, '.comment-add.focused');
+    await press(page, 'Enter');
     await page.waitForSelector('.community-text');
     await settle(page);
     await press(page, 'ArrowUp');
@@ -119,6 +145,7 @@ describe('comments', () => {
     await page.waitForSelector('.review-widget');
     await settle(page);
     expect(await page.locator('.community-count').innerText()).toBe(`${before + 1} Yorum`);
+    await expectCommunityListDrawn(page);
     const top = page.locator('.review-widget').first();
     expect([await top.locator('.review-name').innerText(), await top.locator('.comment-text').innerText()]).toEqual([
       'Demo Kullanıcı',

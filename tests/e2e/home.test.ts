@@ -1,7 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, useBrowser } from './support/browser.ts';
-import { ringedPictures } from './support/focus-ring.ts';
+import { expectCatalogueRowsDrawn, expectNavigationBarDrawn, expectPreviewDrawn, expectSlideDrawn, expectTryAgainDrawn } from './support/drawn.ts';
+import { expectSize, ringedPictures } from './support/geometry.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
 
@@ -19,6 +20,9 @@ describe('home screen', () => {
     expect(titles.slice(0, 2)).toEqual(['TV Kanalları', 'Aksiyon']);
     expect(await page.getByText('Haftanın Filmi: Kırmızı Şehir').first().isVisible()).toBe(true);
     expect(await backgroundPicture(page)).toContain('/media/picture/');
+    await expectNavigationBarDrawn(page);
+    await expectSlideDrawn(page);
+    await expectCatalogueRowsDrawn(page);
     await page.close();
   });
 
@@ -36,6 +40,8 @@ describe('home screen', () => {
     expect(await ringedPictures(page, '.card-row')).toEqual([await focusedRow.locator('.movie-card img').nth(1).getAttribute('src')]);
     const focusedRowTitle = await page.locator('.card-row-title.focused').allInnerTexts();
     expect(focusedRowTitle).toEqual(['Aksiyon']);
+    await expectCatalogueRowsDrawn(page);
+    await expectPreviewDrawn(page);
     await page.close();
   });
 
@@ -84,7 +90,7 @@ describe('home screen', () => {
     expect(await page.getByText('Ters giden birşey var !').isVisible()).toBe(true);
     expect(await page.getByText('Lütfen internet bağlantınızı kontrol edin ve tekrar deneyin  !').isVisible()).toBe(true);
     await press(page, 'ArrowDown');
-    expect(await page.locator('.try-again-button.focused').count()).toBe(1);
+    await expectTryAgainDrawn(page);
     await press(page, 'Enter');
     await page.waitForSelector('.home-row');
     expect((await rowTitles(page))[0]).toBe('TV Kanalları');
@@ -143,6 +149,11 @@ describe('home screen', () => {
     await settle(page);
     await page.waitForSelector('.home-loading');
     expect(await page.locator('.home-loading .skeleton-box').count()).toBeGreaterThan(20);
+    // The slide's title bar and button, the channel row's six boxes and a title row's eight.
+    await expectSize(page, '.skeleton-slide-text > .skeleton-box:first-child', { width: 300, height: 50 });
+    await expectSize(page, '.skeleton-slide-button', { width: 140, height: 35 });
+    await expectSize(page, '.home-loading > .skeleton-row:nth-child(3) > .skeleton-box', { width: (870 - 5 * 15) / 6, height: 65 });
+    await expectSize(page, '.home-loading > .skeleton-row:nth-child(6) > .skeleton-box', { width: (870 - 7 * 10) / 8, height: 140 });
     expect(await page.locator('.home-row').count()).toBe(0);
     const released = async () => ((await (await serverControl.release(appUrl, '/first/')).json()) as { released: number }).released;
     await expect.poll(released).toBe(1);

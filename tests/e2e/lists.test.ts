@@ -1,7 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser.ts';
-import { ringedPictures } from './support/focus-ring.ts';
+import { expectListDrawn, expectNavigationBarDrawn, expectPreviewDrawn, expectSidePanelDrawn, expectTryAgainDrawn } from './support/drawn.ts';
+import { expectFocusDrawn, expectSize, ringedPictures } from './support/geometry.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
 
@@ -36,6 +37,9 @@ describe('list screens', () => {
     expect(await litSortOptions(page)).toEqual(['En Yeni']);
     expect(await previewTitle(page)).toBe('Northern Lights Run');
     expect(await backgroundPicture(page)).toContain('/media/picture/cover/108.svg');
+    await expectNavigationBarDrawn(page);
+    await expectPreviewDrawn(page);
+    await expectListDrawn(page, 'movies');
     await press(page, 'ArrowDown', 'ArrowDown');
     await expect.poll(() => listRequests('/movie/by/filtres/')).toEqual(['/movie/by/filtres/0/created/0/', '/movie/by/filtres/0/created/1/']);
     for (let row = 1; row <= 3; row++) await press(page, 'ArrowDown');
@@ -43,6 +47,8 @@ describe('list screens', () => {
     expect(await previewTitle(page)).toBe('Little Comet');
     expect(await ringedPictures(page, '.list-grid-row')).toEqual([expect.stringContaining('/media/picture/poster/132.svg')]);
     expect(await page.locator('.backdrop-up-arrow.shown').count()).toBe(1);
+    await expectPreviewDrawn(page);
+    await expectListDrawn(page, 'movies');
     await page.close();
   });
 
@@ -50,6 +56,7 @@ describe('list screens', () => {
     const page = await openList(2);
     await press(page, 'ArrowDown', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight');
     expect(await litSortOptions(page)).toEqual(['En Yeni', 'Adına Göre']);
+    await expectFocusDrawn(page, '.sort-option:nth-child(5)', 'lit');
     await press(page, 'Enter');
     await page.waitForSelector('.list-grid-row');
     await settle(page);
@@ -62,6 +69,7 @@ describe('list screens', () => {
     expect((await choices.allInnerTexts()).slice(0, 4)).toEqual(['Türler', 'Aksiyon', 'Komedi', 'Dram'].map((t) => expect.stringContaining(t)));
     await press(page, 'ArrowDown', 'ArrowDown', 'ArrowDown');
     expect(await page.locator('.filter-choice.focused .filter-choice-title').innerText()).toBe('Dram');
+    await expectSidePanelDrawn(page, '.genres-dialog', '.filter-choice', { width: 320, height: 40 });
     await press(page, 'Enter');
     await page.waitForSelector('.list-grid-row');
     await settle(page);
@@ -89,10 +97,7 @@ describe('list screens', () => {
     await settle(page, 600);
     expect(await previewTitle(page)).toBe('Quiet Hours');
     expect(await ringedPictures(page, '.list-grid-row')).toEqual([expect.stringContaining('/media/picture/poster/226.svg')]);
-    const frames = await page.locator('.list-grid-row').evaluateAll((rows) =>
-      rows.map((row) => [row.getBoundingClientRect().bottom, row.querySelector('.card-frame')!.getBoundingClientRect().bottom]),
-    );
-    for (const [rowBottom, frameBottom] of frames) expect(frameBottom).toBeLessThanOrEqual(rowBottom!);
+    await expectListDrawn(page, 'series');
     await page.close();
   });
 
@@ -103,6 +108,7 @@ describe('list screens', () => {
     expect(await page.locator('.try-again-text').innerText()).toBe('Lütfen internet bağlantınızı kontrol edin ve tekrar deneyin !');
     await press(page, 'ArrowDown');
     expect(await page.locator('.try-again-button.focused .try-again-label').innerText()).toBe('Tekrar Deneyin');
+    await expectTryAgainDrawn(page);
     await press(page, 'Enter');
     await page.waitForSelector('.list-grid-row');
     await settle(page);
@@ -116,11 +122,13 @@ describe('list screens', () => {
     expect(await page.getByText('Ülke Seçin').isVisible()).toBe(true);
     expect(await page.locator('.countries-dialog .filter-choice').count()).toBe(4);
     expect(await page.locator('.countries-dialog .filter-choice-flag').count()).toBe(4);
+    await expectSidePanelDrawn(page, '.countries-dialog', '.filter-choice', { width: 320, height: 40 });
     await press(page, 'ArrowDown', 'ArrowDown', 'Enter');
     await page.waitForSelector('.list-grid-row');
     await settle(page);
     expect(await dropdownTitles(page)).toEqual(['Tüm Kategoriler', 'Almanya']);
     expect((await listRequests('/channel/by/filtres/')).at(-1)).toBe('/channel/by/filtres/tv/0/2/0/created/');
+    await expectListDrawn(page, 'channels');
     await page.close();
   });
 
@@ -130,6 +138,9 @@ describe('list screens', () => {
     await press(page, 'ArrowRight', 'ArrowRight', 'Enter');
     await page.waitForSelector('.list-skeleton');
     expect(await page.locator('.list-grid-row').count()).toBe(0);
+    // Two rows of eight cards 140 high across the 870 between the insets, under a filter bar 30 high.
+    await expectSize(page, '.list-skeleton-cards .list-skeleton-box', { width: (870 - 7 * 10) / 8, height: 140 });
+    await expectSize(page, '.list-skeleton-filter-bar', { width: 870, height: 30 });
     const released = async () => ((await (await serverControl.release(appUrl, '/serie/by/filtres/')).json()) as { released: number }).released;
     await expect.poll(released).toBe(1);
     await page.waitForSelector('.list-grid-row');

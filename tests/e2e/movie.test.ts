@@ -1,6 +1,9 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { finishTransitions, useBrowser } from './support/browser.ts';
+import { expectPageErrors } from './support/page-errors.ts';
+import { expectCardRowDrawn, expectDetailHeaderDrawn, expectSidePanelDrawn, expectSubscribeDrawn } from './support/drawn.ts';
+import { expectFocusDrawn, expectSize, expectTextsShown } from './support/geometry.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
 
@@ -85,21 +88,33 @@ describe('movie screen', () => {
     // The cast row shows its placeholder while its request runs.
     await page.waitForFunction(() => !document.querySelector('.related-loading-widget'));
     expect(await page.locator('.cast-loading-widget').count()).toBe(1);
+    await expectSize(page, '.cast-loading-widget', { width: 960, height: 70 });
     await serverControl.release(appUrl, '/role/by/poster/');
     await loaded(page);
     expect(await page.locator('.detail-title').innerText()).toBe(title.toUpperCase());
     expect(await page.getByText('Tam Oyuncular ve Ekip').isVisible()).toBe(true);
     expect(await page.getByText('Benzer Filmler').isVisible()).toBe(true);
     expect(await focusedButton(page)).toBe('Filmi Oynat');
+    await expectDetailHeaderDrawn(page);
+    await expectFocusDrawn(page, '.detail-button.focused');
     await press(page, 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight');
     await finishTransitions(page);
     expect(await focusedButton(page)).toBe('Yorumlar');
+    await expectSize(page, '.detail-wide-button.focused > .detail-wide-button-box', { width: 98 });
+    await expectFocusDrawn(page, '.detail-wide-button.focused');
     await press(page, 'ArrowDown', 'ArrowRight');
     expect(await page.locator('.cast-widget').nth(1).getAttribute('class')).toContain('focused');
     expect(await page.locator('.cast-widget.focused').count()).toBe(1);
+    await expectSize(page, '.detail-cast-band', { width: 960, height: 70 });
+    await expectSize(page, '.cast-widget-picture', { width: 40, height: 40 });
+    await expectTextsShown(page, '.cast-widget', { inView: true });
+    await expectFocusDrawn(page, '.cast-widget.focused');
     await press(page, 'ArrowDown');
     expect(await page.locator('.cast-widget.focused').count()).toBe(0);
     expect(await page.locator('.detail-related-row .card-row-title.focused').innerText()).toBe('Benzer Filmler');
+    await settle(page, 600);
+    await expectCardRowDrawn(page, '.detail-related-row .card-row', 'movies');
+    await expectFocusDrawn(page, '.detail-related-row');
     await page.close();
   });
 
@@ -120,9 +135,12 @@ describe('movie screen', () => {
     expect(await page.getByText('Kaynak Seçin').isVisible()).toBe(true);
     expect(await page.locator('.source-widget').count()).toBe(3);
     expect(await page.locator('.source-widget.focused').count()).toBe(1);
+    await expectSidePanelDrawn(page, '.sources-dialog', '.source-widget', { width: 320, height: 62 });
     const opened = page.context().waitForEvent('page');
     await press(page, 'Enter');
     const other = await opened;
+    // The other application's page is the server's, which has no icon.
+    expectPageErrors(other, /^\/favicon\.ico$/);
     await other.waitForURL(`${appUrl}/media/embed/1061.html`);
     expect(page.url()).toBe(`${appUrl}/`);
     expect(await page.locator('.detail-screen').count()).toBe(1);
@@ -146,6 +164,7 @@ describe('movie screen', () => {
     const qr = overlay.locator('.subscribe-dialog-qr img');
     expect(await qr.getAttribute('src')).toBe(`${appUrl}/v1/create-qr-code/?size=500x500&data=${pageUrl}`);
     await page.waitForFunction(() => (document.querySelector('.subscribe-dialog-qr img') as HTMLImageElement | null)?.naturalWidth === 500);
+    await expectSubscribeDrawn(page);
     // Keys do nothing under the overlay.
     await press(page, 'ArrowUp');
     expect(await page.locator('.source-widget').nth(2).getAttribute('class')).toContain('focused');
@@ -171,6 +190,10 @@ describe('movie screen', () => {
     expect(await page.locator('.detail-header-picture img').getAttribute('src')).toBe(thumbnail!.replace('uploads/cache/actor_thumb/', ''));
     await page.waitForFunction(() => !document.querySelector('.related-loading-widget'));
     expect(await page.getByText('Filmography').isVisible()).toBe(true);
+    await settle(page);
+    await expectDetailHeaderDrawn(page);
+    await expectCardRowDrawn(page, '.detail-related-row .card-row', 'movies');
+    await expectFocusDrawn(page, '.detail-related-row');
     await page.keyboard.press('Escape');
     await loaded(page);
     expect(await page.locator('.detail-title').innerText()).toBe('İNCE ÇIZGI');

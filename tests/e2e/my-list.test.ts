@@ -2,6 +2,8 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { PreferenceStore } from '../../src/platform/preferences.ts';
 import { useBrowser } from './support/browser.ts';
+import { expectCatalogueRowsDrawn, expectNavigationBarDrawn, expectPreviewDrawn } from './support/drawn.ts';
+import { expectTextsShown } from './support/geometry.ts';
 import { openHome, press, settle } from './support/home.ts';
 
 const appUrl = inject('appUrl');
@@ -34,6 +36,8 @@ describe('my list screen', () => {
     expect(await page.getByText('Boş liste, burada hiçbir şey yok !').isVisible()).toBe(true);
     expect(await page.getByText('Lütfen listenize biraz içerik ekleyin ve ardından geri dönün !').isVisible()).toBe(true);
     expect(await page.locator('.nav-pill.focused').innerText()).toBe('Listem');
+    await expectTextsShown(page, '.result-empty');
+    await expectNavigationBarDrawn(page);
 
     await press(page, 'ArrowLeft', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft', 'Enter');
     await page.waitForSelector('.home-row');
@@ -57,6 +61,8 @@ describe('my list screen', () => {
     expect(await previewTitle(page)).toBe(title);
     await press(page, 'ArrowDown');
     expect(await page.locator('.card-row-title.focused').allInnerTexts()).toEqual(['Movies and TV Serie']);
+    await expectCatalogueRowsDrawn(page);
+    await expectPreviewDrawn(page);
     await page.close();
   });
 

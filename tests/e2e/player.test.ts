@@ -2,6 +2,9 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { PreferenceStore } from '../../src/platform/preferences.ts';
 import { useBrowser } from './support/browser.ts';
+import { expectPageErrors } from './support/page-errors.ts';
+import { expectSidePanelDrawn } from './support/drawn.ts';
+import { expectFocusDrawn, expectTextsShown } from './support/geometry.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { playFromHome } from './support/player.ts';
 import { serverControl, type Fault } from './support/server-control.ts';
@@ -73,12 +76,15 @@ describe('player', () => {
   it('plays an MP4 source, seeks forward, and switches to the HLS source in place', async () => {
     const page = await openPlayer(0);
     expect(await page.locator('.player-title').innerText()).toBe('Oynatıcı Denemesi');
+    await expectTextsShown(page, '.player-title, .player-times');
+    await expectFocusDrawn(page, '.player-button.focused');
     await playsOn(page);
     const before = await videoTime(page);
     await press(page, 'ArrowRight', 'ArrowRight', 'ArrowRight', 'Enter');
     await page.waitForFunction((from) => document.querySelector('video')!.currentTime >= from + 9, before);
     await press(page, 'ArrowDown', 'ArrowDown', 'ArrowRight', 'Enter');
     await page.waitForSelector('.sources-dialog');
+    await expectSidePanelDrawn(page, '.sources-dialog', '.source-widget', { width: 320, height: 62 });
     await press(page, 'ArrowDown', 'Enter');
     expect(await page.locator('.sources-dialog').count()).toBe(0);
     // HLS plays through a media source: the element's address becomes a blob.
@@ -89,8 +95,10 @@ describe('player', () => {
 
   it('shows a message for a source that cannot be played, and Back leaves', async () => {
     const page = await openPlayer(2);
+    expectPageErrors(page, /^\/media\/video\/missing\.mp4$/);
     await page.waitForSelector('.player-error');
     expect(await page.locator('.player-error').innerText()).toBe('Bu kaynak oynatılamıyor.');
+    await expectTextsShown(page, '.player-error');
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     await page.waitForSelector('.detail-screen');
@@ -135,10 +143,12 @@ describe('player', () => {
       'Türkçe (3)',
       'English (1)',
     ]);
+    await expectSidePanelDrawn(page, '.subtitles-dialog', '.subtitle-widget', { width: 310, height: 44 });
     await press(page, 'ArrowDown', 'Enter');
     const cue = page.locator('.subtitle-cue', { hasText: 'Çığlıklar yükseldi; ışıklar söndü.' });
     await cue.waitFor({ timeout: 15_000 });
     expect(await page.locator('.subtitle-cues').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(76, 175, 80)');
+    await expectTextsShown(page, '.subtitle-cue');
     await page.close();
   });
 
@@ -172,6 +182,7 @@ describe('player', () => {
     await playFromHome(page);
     await page.waitForSelector('.player-live');
     expect(await page.locator('.player-live').innerText()).toContain('CANLI');
+    await expectTextsShown(page, '.player-title, .player-live');
     expect(await page.locator('.player-times').count()).toBe(0);
     await page.close();
   });

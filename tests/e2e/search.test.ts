@@ -1,6 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { finishTransitions, useBrowser } from './support/browser.ts';
+import { expectCatalogueRowsDrawn, expectPreviewDrawn, expectTryAgainDrawn } from './support/drawn.ts';
+import { expectFocusDrawn, expectTextsShown } from './support/geometry.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
 
@@ -37,6 +39,8 @@ describe('search screen', () => {
     const page = await openSearch();
     expect(await page.getByPlaceholder('Ara').isVisible()).toBe(true);
     expect(await queryHasFocus(page)).toBe(true);
+    await expectTextsShown(page, '.search-field');
+    await expectFocusDrawn(page, '.search-field.focused');
     await search(page, 'gece');
     expect(await searches()).toEqual(['/search/gece/']);
     expect(await rowTitles(page)).toEqual(['TV Channels', 'Movies and TV Serie']);
@@ -44,6 +48,8 @@ describe('search screen', () => {
     expect(await previewTitle(page)).toBe('Gece Eğlence');
     expect(await backgroundPicture(page)).toContain('/media/picture/channel/303.svg');
     expect(await queryHasFocus(page)).toBe(false);
+    await expectCatalogueRowsDrawn(page);
+    await expectPreviewDrawn(page);
     await finishTransitions(page);
     const field = await page.locator('.search-field').boundingBox();
     expect(field!.y + field!.height).toBeLessThanOrEqual(0);
@@ -77,6 +83,7 @@ describe('search screen', () => {
     expect(await searches()).toEqual(['/search/gece/', '/search/gece%20hour/']);
     expect(await page.getByText('Empty list,nothing here !').isVisible()).toBe(true);
     expect(await page.getByText('Please add some content to your list then back !').isVisible()).toBe(true);
+    await expectTextsShown(page, '.result-empty');
     await page.close();
   });
 
@@ -86,6 +93,7 @@ describe('search screen', () => {
     await search(page, 'AC/DC: Gök');
     expect(await page.getByText('Ters giden birşey var !').isVisible()).toBe(true);
     expect(await page.locator('.try-again-button.focused .try-again-label').innerText()).toBe('Tekrar deneyin');
+    await expectTryAgainDrawn(page);
     await press(page, 'Enter');
     await page.waitForSelector('.result-row');
     expect(await searches()).toEqual(['/search/AC%2FDC:%20G%C3%B6k/', '/search/AC%2FDC:%20G%C3%B6k/']);

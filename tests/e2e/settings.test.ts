@@ -1,6 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser.ts';
+import { expectFormDrawn, expectToastDrawn } from './support/drawn.ts';
+import { expectFocusDrawn, expectSize, expectTextsShown } from './support/geometry.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { playFromHome } from './support/player.ts';
 import { serverControl, type Fault } from './support/server-control.ts';
@@ -58,9 +60,15 @@ describe('settings', () => {
       'Versiyon',
     ]);
     expect(await page.locator('.setting-number').innerText()).toBe('33');
+    await expectTextsShown(page, '.settings-header');
+    await expectSize(page, '.setting-row', { width: 384 });
+    await expectTextsShown(page, '.setting-row');
+    await expectFocusDrawn(page, '.setting-row.focused');
     // Size 33 → 36, text colour white → red, background transparent → black.
     await press(page, 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowDown', 'ArrowRight', 'ArrowDown', 'ArrowRight');
     expect(await page.locator('.setting-number').innerText()).toBe('36');
+    await expectFocusDrawn(page, '.setting-row.focused');
+    await expectTextsShown(page, '.setting-row');
     expect([await stored(page, 'subtitle_size'), await stored(page, 'subtitle_color'), await stored(page, 'subtitle_background')]).toEqual([
       '{"i":36}',
       '{"i":2}',
@@ -92,6 +100,8 @@ describe('settings', () => {
     await settle(page);
     const html = page.locator('.privacy-html');
     expect(await page.locator('.privacy-html h1').innerText()).toBe('Gizlilik Politikası');
+    await expectTextsShown(page, '.privacy-top, .privacy-html h1');
+    await expectTextsShown(page, '.privacy-html p', { inView: true });
     expect(await html.innerText()).toContain('Son güncelleme: 1 Ocak 2025 — Şişli, İstanbul');
     // Links keep only their text; no element keeps an attribute, none takes the focus.
     expect(await html.innerText()).toContain('buraya tıklayabilir');
@@ -131,12 +141,13 @@ describe('settings', () => {
       ['text', 'text', 'off'],
       ['text', 'text', 'words'],
     ]);
+    await expectFormDrawn(page);
     for (const text of ['izleyici@example.com', 'Ayşe Yılmaz', 'Altyazılar geç geliyor.']) {
       await page.keyboard.type(text);
       await press(page, 'Enter');
     }
     await press(page, 'Enter');
-    await page.locator('.toast', { hasText: 'Mesajınız başarıyla gönderilmiştir !' }).waitFor();
+    await expectToastDrawn(page, 'Mesajınız başarıyla gönderilmiştir !');
     await page.waitForSelector('.settings-header');
     const requests = (await serverControl.requests(appUrl)) as Array<{ operationPath: string; form?: Array<[string, string]> }>;
     const sent = requests.filter((r) => r.operationPath === '/support/add/');

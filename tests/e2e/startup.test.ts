@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { finishTransitions, openApp, useBrowser } from './support/browser.ts';
+import { expectTextsShown } from './support/geometry.ts';
 import { serverControl } from './support/server-control.ts';
 
 const appUrl = inject('appUrl');
@@ -38,6 +39,7 @@ describe('start-up screen', () => {
     await finishTransitions(page);
     await expect(page.locator('.splash-logo').isVisible()).resolves.toBe(true);
     expect(await page.locator('.splash-slogan').innerText()).toBe('Free Movies \nTV Series and \nTV channels');
+    await expectTextsShown(page, '.splash-slogan');
 
     await page.clock.runFor(2599);
     expect(await page.locator('.splash').count()).toBe(1);

@@ -13,6 +13,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'v
 import type { HtmlVideoEngine } from '../../src/platform/html-video-engine.ts';
 import type { VideoSource } from '../../src/platform/video-engine.ts';
 import { useBrowser } from './support/browser.ts';
+import { expectPageErrors } from './support/page-errors.ts';
 import { serverControl } from './support/server-control.ts';
 
 const appUrl = inject('appUrl');
@@ -28,7 +29,7 @@ declare global {
   }
 }
 
-const HOST_PAGE = `<!doctype html><body style="margin:0;background:#000">
+const HOST_PAGE = `<!doctype html><link rel="icon" href="data:,"><body style="margin:0;background:#000">
 <script type="module">
 import { createHtmlVideoEngine } from './engine.js';
 window.createHtmlVideoEngine = createHtmlVideoEngine;
@@ -142,6 +143,7 @@ describe('the HTML video engine', () => {
     ['MP4 file', 'video/nope.mp4', 'unplayable'],
     ['HLS playlist', 'video/nope/index.m3u8', 'network'],
   ])('reports a missing %s as an error, and asks for it only once', async (_case, path, reason) => {
+    expectPageErrors(page, new RegExp(`/media/${path}$`));
     await play({ url: media(path), live: false });
     await page.waitForFunction(() => window.engine.error !== null);
     expect(await engineState()).toMatchObject({ playing: false, error: reason, duration: null });

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { pageErrors } from './page-errors.ts';
 import { serverControl } from './server-control.ts';
 import { PreferenceStore } from '../../../src/platform/preferences.ts';
 
@@ -32,11 +33,13 @@ export interface AppOptions {
   prefs?: (store: PreferenceStore) => void;
   /** Turns the network image cache on, as in every build but a test one. */
   imageCache?: boolean;
+  /** The window's size; the stage is scaled to it. 960 × 540 (the stage's own) when absent. */
+  viewport?: { width: number; height: number };
 }
 
 /** A fresh page on the 960 × 540 stage, its clock installed and paused at 0 before the app starts. */
 export async function openApp(browser: Browser, appUrl: string, options: AppOptions = {}) {
-  const context = await browser.newContext({ viewport: { width: 960, height: 540 } });
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 960, height: 540 } });
   const page = await context.newPage();
   if (options.imageCache) await page.addInitScript(() => Object.assign(window, { __testImageCache: true }));
   await page.clock.install({ time: 0 });
@@ -53,21 +56,45 @@ export async function openApp(browser: Browser, appUrl: string, options: AppOpti
   return page;
 }
 
-/** Ends every running CSS transition, so a screenshot shows where each one goes. */
+/** Has every context the browser makes (and so every page in it) watched for errors. */
+function watchContexts(browser: Browser): Browser {
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    pageErrors.watch(context);
+    return context;
+  };
+  return browser;
+}
+
+/** Ends every running CSS transition and animation that ends, so a screenshot shows where each one goes. */
 export async function finishTransitions(page: Page): Promise<void> {
   await page.evaluate(() => {
-    for (const animation of document.getAnimations()) animation.finish();
+    for (const animation of document.getAnimations()) {
+      // A spinner turns for ever: it has no end to go to.
+      if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.finish();
+    }
   });
 }
 
-/** For a test file: one browser for all its tests, and the server's faults cleared before each. */
+/**
+ * For a test file: one browser for all its tests, and the server's faults cleared before
+ * each. Every page of the browser is watched: a test fails when one threw or wrote an
+ * error to the console that the test did not expect (`expectPageErrors`).
+ */
 export function useBrowser(appUrl: string): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = watchContexts(await launchBrowser());
   });
   afterAll(() => browser?.close());
-  beforeEach(() => serverControl.reset(appUrl));
+  beforeEach(() => {
+    pageErrors.reset();
+    return serverControl.reset(appUrl);
+  });
+  afterEach(() => {
+    expect(pageErrors.unexpected(), 'errors of the page that the test did not expect').toEqual([]);
+  });
   return () => {
     if (!browser) throw new Error('the browser has not started');
     return browser;

@@ -1,5 +1,7 @@
 // Test control of the local catalogue server, over its test-only HTTP endpoints.
 
+import { pageErrors } from './page-errors.ts';
+
 export type Fault =
   | { kind: 'drop' }
   | { kind: 'status'; status: number; body?: string; contentType?: string }
@@ -20,8 +22,11 @@ async function call(appUrl: string, method: string, path: string, body?: unknown
 }
 
 export const serverControl = {
-  setFault: (appUrl: string, match: string, fault: Fault, times?: number) =>
-    call(appUrl, 'POST', 'fault', { match, fault, times }),
+  /** The failed loads this gives the pages count as expected by the test. */
+  setFault: (appUrl: string, match: string, fault: Fault, times?: number) => {
+    pageErrors.noteFault(match);
+    return call(appUrl, 'POST', 'fault', { match, fault, times });
+  },
   /** Clears the faults, leaving requests that are held or trickling as they are. */
   clearFaults: (appUrl: string) => call(appUrl, 'DELETE', 'faults'),
   release: (appUrl: string, match?: string) => call(appUrl, 'POST', 'release', { match }),

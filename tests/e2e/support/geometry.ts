@@ -1,0 +1,304 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { finishTransitions } from './browser.ts';
+
+/** A box in stage pixels: the 960 × 540 stage the app draws on, whatever the window's size. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** One line of a text as drawn: its box, and the part of it that no clipping box cuts away and the stage shows. */
+interface DrawnLine {
+  box: Box;
+  visible: Box | null;
+  /** The box that cuts it sideways ends it with an ellipsis. */
+  ellipsis: boolean;
+}
+
+interface DrawnText {
+  text: string;
+  /** Font size in stage pixels. */
+  fontSize: number;
+  opacity: number;
+  visibility: string;
+  lines: DrawnLine[];
+}
+
+interface DrawnElement {
+  name: string;
+  box: Box;
+  /** The part of the box that no clipping box cuts away and the stage shows. */
+  visible: Box | null;
+  /** Its opacity times that of every box around it. */
+  opacity: number;
+  visibility: string;
+  texts: DrawnText[];
+}
+
+/** Where the focus look of a row stands: its ring, and the element whose box it covers (null: none). */
+interface DrawnRing {
+  ring: DrawnElement;
+  covered: (DrawnElement & { picture: string | null }) | null;
+}
+
+/** The focused element, and whether its focus class changes how it looks. */
+interface DrawnLook {
+  element: DrawnElement;
+  lookChanges: boolean;
+}
+
+interface ReadRequest {
+  selector: string;
+  /**
+   * 'elements': the matched elements; 'rings': the focus rings shown in them (null when
+   * they hold no ring at all); 'look': the one matched element and its focus class.
+   */
+  what: 'elements' | 'rings' | 'look';
+  focusClass?: string;
+}
+
+/**
+ * Runs in the page: measures what `selector` matches in stage pixels. Self-contained,
+ * since Playwright sends it to the page as its source.
+ */
+function readInPage({ selector, what, focusClass = 'focused' }: ReadRequest): DrawnElement[] | DrawnRing[] | null | DrawnLook {
+  const stageElement = document.querySelector('.stage');
+  const stageRect = stageElement ? stageElement.getBoundingClientRect() : new DOMRect(0, 0, innerWidth, innerHeight);
+  const scale = stageElement ? stageRect.width / 960 : 1;
+  type Rect = { left: number; top: number; right: number; bottom: number };
+  const toBox = (r: Rect): Box => ({
+    x: (r.left - stageRect.left) / scale,
+    y: (r.top - stageRect.top) / scale,
+    width: (r.right - r.left) / scale,
+    height: (r.bottom - r.top) / scale,
+  });
+  const meet = (a: Rect, b: Rect): Rect => ({
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.min(a.right, b.right),
+    bottom: Math.min(a.bottom, b.bottom),
+  });
+  const empty = (r: Rect) => r.right - r.left <= 0.01 || r.bottom - r.top <= 0.01;
+  const style = (e: Element) => getComputedStyle(e);
+  const containsAny = (value: string, words: string[]) => words.some((w) => value.split(' ').includes(w));
+  const clips = (s: CSSStyleDeclaration) =>
+    s.overflowX !== 'visible' || s.overflowY !== 'visible' || containsAny(s.contain, ['paint', 'strict', 'content']);
+  const holdsFixed = (s: CSSStyleDeclaration) =>
+    s.transform !== 'none' || s.filter !== 'none' || containsAny(s.contain, ['layout', 'paint', 'strict', 'content']) || s.willChange.includes('transform');
+  const holdsAbsolute = (s: CSSStyleDeclaration) => s.position !== 'static' || holdsFixed(s);
+
+  /**
+   * The part of `rect` that the stage and the boxes clipping what lies in `start` leave
+   * to be seen: `start`'s own clip counts for its content (`inside`), not for its own box.
+   */
+  const visiblePart = (start: Element, rect: Rect, inside: boolean): { visible: Rect | null; cutBy: Element | null } => {
+    let visible: Rect = meet(rect, stageRect);
+    let cutBy: Element | null = null;
+    // An absolutely placed box escapes the clips of the boxes between it and its containing block.
+    let looking: 'any' | 'absolute' | 'fixed' = 'any';
+    for (let e: Element | null = start; e && e !== document.documentElement; e = e.parentElement) {
+      const s = style(e);
+      const holds = looking === 'any' || (looking === 'absolute' ? holdsAbsolute(s) : holdsFixed(s));
+      if (holds && (inside || e !== start) && clips(s)) {
+        const outer = e.getBoundingClientRect();
+        const inner = {
+          left: outer.left + e.clientLeft * scale,
+          top: outer.top + e.clientTop * scale,
+          right: outer.left + (e.clientLeft + e.clientWidth) * scale,
+          bottom: outer.top + (e.clientTop + e.clientHeight) * scale,
+        };
+        const before = visible;
+        visible = meet(visible, inner);
+        if (cutBy === null && (visible.left > before.left + 0.5 || visible.right < before.right - 0.5)) cutBy = e;
+      }
+      if (holds) looking = 'any';
+      if (s.position === 'absolute' && looking === 'any') looking = 'absolute';
+      if (s.position === 'fixed') looking = 'fixed';
+    }
+    return { visible: empty(visible) ? null : visible, cutBy };
+  };
+  const opacityOf = (start: Element) => {
+    let opacity = 1;
+    for (let e: Element | null = start; e; e = e.parentElement) opacity *= Number(style(e).opacity);
+    return opacity;
+  };
+  const textsOf = (element: Element): DrawnText[] => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const texts: DrawnText[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const parent = node.parentElement;
+      if (!text.trim() || !parent) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = [...range.getClientRects()]
+        .filter((r) => r.width > 0 || r.height > 0)
+        .map((r) => {
+          const { visible, cutBy } = visiblePart(parent, r, true);
+          return { box: toBox(r), visible: visible && toBox(visible), ellipsis: cutBy !== null && style(cutBy).textOverflow === 'ellipsis' };
+        });
+      const s = style(parent);
+      texts.push({ text: text.trim(), fontSize: parseFloat(s.fontSize), opacity: opacityOf(parent), visibility: s.visibility, lines });
+    }
+    return texts;
+  };
+  const nameOf = (e: Element) => `${e.tagName.toLowerCase()}.${[...e.classList].join('.')}`;
+  const drawn = (e: Element): DrawnElement => {
+    const rect = e.getBoundingClientRect();
+    const { visible } = visiblePart(e, rect, false);
+    return { name: nameOf(e), box: toBox(rect), visible: visible && toBox(visible), opacity: opacityOf(e), visibility: style(e).visibility, texts: textsOf(e) };
+  };
+
+  const matched = [...document.querySelectorAll(selector)];
+  if (what === 'elements') return matched.map(drawn);
+
+  if (what === 'rings') {
+    if (!matched.some((e) => e.querySelector('.focus-ring'))) return null;
+    const rings = matched.flatMap((e) => [...e.querySelectorAll('.focus-ring.shown')].map((ring) => ({ row: e, ring })));
+    return rings.map(({ row, ring }) => {
+      const r = ring.getBoundingClientRect();
+      // A card before the ring in the document, so the ring paints over it.
+      const covered = [...row.querySelectorAll('*')].find((other) => {
+        if (other === ring || other.contains(ring) || !(other.compareDocumentPosition(ring) & Node.DOCUMENT_POSITION_FOLLOWING)) return false;
+        const b = other.getBoundingClientRect();
+        return [b.left - r.left, b.top - r.top, b.width - r.width, b.height - r.height].every((d) => Math.abs(d) < 0.5 * scale);
+      });
+      const picture = covered && (covered.matches('img') ? covered : covered.querySelector('img'));
+      return { ring: drawn(ring), covered: covered ? { ...drawn(covered), picture: picture?.getAttribute('src') ?? null } : null };
+    });
+  }
+  const [element] = matched;
+  if (!element || matched.length > 1) throw new Error(`${matched.length} elements match ${selector}, not one`);
+  // The look the focus class gives: the paint of the element and what it holds, with the
+  // class and without it, compared with transitions off (read at once, nothing is painted).
+  const paint = () =>
+    [element, ...element.querySelectorAll('*')]
+      .map((e) => {
+        const s = style(e);
+        return [s.backgroundColor, s.borderTopColor, s.borderTopWidth, s.borderLeftColor, s.borderLeftWidth, s.boxShadow, s.color, s.opacity, s.outline, s.visibility].join(' ');
+      })
+      .join('\n');
+  const still = document.createElement('style');
+  still.textContent = '*, *::before, *::after { transition: none !important; }';
+  document.head.append(still);
+  const classes = element.getAttribute('class') ?? '';
+  const focusedPaint = paint();
+  element.classList.remove(focusClass);
+  const plainPaint = paint();
+  element.setAttribute('class', classes);
+  paint();
+  still.remove();
+  return { element: drawn(element), lookChanges: focusedPaint !== plainPaint };
+}
+
+/** What `readInPage` gives for `request`. */
+function readFromPage<T>(page: Page, request: ReadRequest): Promise<T> {
+  return page.evaluate(readInPage, request) as Promise<T>;
+}
+
+/** What `selector` matches (at least one element), measured once the transitions have run. */
+async function read(page: Page, selector: string): Promise<DrawnElement[]> {
+  await finishTransitions(page);
+  const found = await readFromPage<DrawnElement[]>(page, { selector, what: 'elements' });
+  expect(found.length, `elements matching ${selector}`).toBeGreaterThan(0);
+  return found;
+}
+
+/** The boxes of what `selector` matches, in stage pixels. */
+export async function stageBoxes(page: Page, selector: string): Promise<Box[]> {
+  return (await read(page, selector)).map((e) => e.box);
+}
+
+/** Every element `selector` matches (at least one) is this wide and high, within a pixel. */
+export async function expectSize(page: Page, selector: string, size: { width?: number; height?: number }): Promise<void> {
+  for (const { name, box } of await read(page, selector)) {
+    const drawn = { width: size.width === undefined ? undefined : box.width, height: size.height === undefined ? undefined : box.height };
+    const close = (a: number | undefined, b: number | undefined) => a === b || (a !== undefined && b !== undefined && Math.abs(a - b) <= 1);
+    expect(close(drawn.width, size.width) && close(drawn.height, size.height), `${selector} (${name}) is ${box.width} × ${box.height}`).toBe(true);
+  }
+}
+
+/** Why a text of `element` cannot be read where it stands, or null when it can. */
+function textFault(element: DrawnElement, text: DrawnText): string | null {
+  const [first, ...rest] = text.lines;
+  if (!first) return 'is not laid out';
+  if (text.visibility !== 'visible' || text.opacity <= 0) return `is not painted (visibility ${text.visibility}, opacity ${text.opacity})`;
+  if (first.box.width <= 0 || first.box.height <= 0) return 'has no size';
+  if (!first.visible) return `is clipped away or off the stage (at ${JSON.stringify(first.box)})`;
+  if (first.visible.height < first.box.height - 1) return `is cut in height (${first.visible.height} of ${first.box.height})`;
+  // A line cut sideways must end in an ellipsis and still show a few letters.
+  const cut = first.visible.width < first.box.width - 1;
+  if (cut && (!first.ellipsis || first.visible.width < Math.min(first.box.width, 2 * text.fontSize))) {
+    return `is cut to ${first.visible.width} of its ${first.box.width} wide`;
+  }
+  const outside = [first, ...rest].find(({ visible }) => visible && !inside(visible, element.box));
+  if (outside) return `stands outside its box ${JSON.stringify(element.box)} (at ${JSON.stringify(outside.visible)})`;
+  return null;
+}
+
+function inside(inner: Box, outer: Box): boolean {
+  return inner.x >= outer.x - 1 && inner.y >= outer.y - 1 && inner.x + inner.width <= outer.x + outer.width + 1 && inner.y + inner.height <= outer.y + outer.height + 1;
+}
+
+/**
+ * In every element `selector` matches (at least one), every text is drawn where the
+ * viewer sees it: inside the element's box and the stage, not clipped away or cut in
+ * height, and a line cut sideways only by an ellipsis that leaves some letters. With
+ * `inView`, only the elements wholly in view count: on the stage and clipped by nothing
+ * (the cards of a row in view).
+ */
+export async function expectTextsShown(page: Page, selector: string, { inView = false } = {}): Promise<void> {
+  const elements = (await read(page, selector)).filter((e) => !inView || (e.visible !== null && inside(e.box, e.visible)));
+  expect(elements.length, `elements matching ${selector} on the stage`).toBeGreaterThan(0);
+  const faults = elements.flatMap((element) =>
+    element.texts.flatMap((text) => {
+      const fault = textFault(element, text);
+      return fault ? [`"${text.text}" in ${element.name} ${fault}`] : [];
+    }),
+  );
+  if (faults.length > 0) throw new Error(`texts of ${selector} the viewer cannot read:\n${faults.join('\n')}`);
+}
+
+/** Why the focus look is not seen, or null when it is. */
+function lookFault(element: DrawnElement): string | null {
+  if (element.visibility !== 'visible' || element.opacity <= 0) return `is not painted (visibility ${element.visibility}, opacity ${element.opacity})`;
+  if (element.box.width <= 0 || element.box.height <= 0) return 'has no size';
+  if (!element.visible || !inside(element.box, element.visible)) return `is not all in view (at ${JSON.stringify(element.box)})`;
+  return null;
+}
+
+/**
+ * The focus look is drawn once its transitions have run. `selector` matches either the
+ * focused element, whose `focusClass` must change how it looks and which must be painted
+ * all in view (on the stage, clipped by nothing), or rows that draw their focus with a
+ * ring: then the one ring shown must be painted all in view, over the box of a card
+ * that comes before it.
+ */
+export async function expectFocusDrawn(page: Page, selector: string, focusClass = 'focused'): Promise<void> {
+  await finishTransitions(page);
+  const rings = await readFromPage<DrawnRing[] | null>(page, { selector, what: 'rings' });
+  if (rings === null) {
+    const look = await readFromPage<DrawnLook>(page, { selector, what: 'look', focusClass });
+    expect(lookFault(look.element), `the focused ${selector}`).toBeNull();
+    expect(look.lookChanges, `${selector} looks as it does without ".${focusClass}"`).toBe(true);
+    return;
+  }
+  expect(rings.length, `rings shown in ${selector}`).toBe(1);
+  const [{ ring, covered }] = rings as [DrawnRing];
+  expect(lookFault(ring), `the focus ring of ${selector}`).toBeNull();
+  expect(covered, `the card under the focus ring of ${selector}`).not.toBeNull();
+}
+
+/**
+ * Where the focus look stands once its transitions have run: for each row (matched by
+ * `rowSelector`) whose ring is shown, the picture of the card whose frame the ring
+ * covers (null when it covers none).
+ */
+export async function ringedPictures(page: Page, rowSelector: string): Promise<Array<string | null>> {
+  await finishTransitions(page);
+  const rings = await readFromPage<DrawnRing[] | null>(page, { selector: rowSelector, what: 'rings' });
+  return (rings ?? []).map(({ covered }) => covered?.picture ?? null);
+}
