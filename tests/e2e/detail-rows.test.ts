@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { finishTransitions, useBrowser } from './support/browser.ts';
+import { detailLoaded } from './support/detail-screen.ts';
 import { openHome, press, settle } from './support/home.ts';
 
 const appUrl = inject('appUrl');
@@ -19,15 +20,6 @@ async function openFirstChannel(page: Page): Promise<void> {
   await press(page, 'ArrowDown', 'ArrowDown', 'Enter');
 }
 
-/** Lets the detail screen open and waits until none of its rows shows a placeholder. */
-async function loaded(page: Page): Promise<void> {
-  await page.waitForSelector('.detail-screen');
-  await settle(page);
-  await page.waitForFunction(
-    () => !document.querySelector('.cast-loading-widget, .related-loading-widget, .season-loading-widget, .related-channel-loading-widget'),
-  );
-  await settle(page);
-}
 
 /** Where each entry of the list of rows stands once the scroll has run: its top on the stage. */
 async function entryTops(page: Page): Promise<number[]> {
@@ -50,7 +42,7 @@ describe('detail screens', () => {
   ] as const)('%s screen: each row moved to scrolls the list so that its row stands at the top of the view', async (_screen, open, topEntryByRow) => {
     const page = await openHome(browser(), appUrl);
     await open(page);
-    await loaded(page);
+    await detailLoaded(page);
     const last = topEntryByRow.length - 1;
     // Down to the last row, then up to the header again.
     const moves = [

@@ -4,6 +4,7 @@ import { seasonsOf } from '../../server/catalogue/series.ts';
 import { finishTransitions, useBrowser } from './support/browser.ts';
 import { expectCardRowDrawn, expectDetailHeaderDrawn, expectSidePanelDrawn } from './support/drawn.ts';
 import { expectFocusDrawn, expectSize, expectTextsShown } from './support/geometry.ts';
+import { detailLoaded } from './support/detail-screen.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { runUntil } from './support/run-until.ts';
 import { serverControl } from './support/server-control.ts';
@@ -11,15 +12,6 @@ import { serverControl } from './support/server-control.ts';
 const appUrl = inject('appUrl');
 const browser = useBrowser(appUrl);
 
-/** Lets a detail screen open and waits until none of its rows shows a placeholder. */
-async function loaded(page: Page): Promise<void> {
-  await page.waitForSelector('.detail-screen');
-  await settle(page);
-  await page.waitForFunction(
-    () => !document.querySelector('.cast-loading-widget, .related-loading-widget, .season-loading-widget, .related-channel-loading-widget'),
-  );
-  await settle(page);
-}
 
 const title = (page: Page) => page.locator('.detail-title, .channel-detail-title').first().innerText();
 
@@ -46,7 +38,7 @@ describe('series screen', () => {
     await settle(page, 400);
     await press(page, 'Enter');
     await settle(page, 20);
-    await loaded(page);
+    await detailLoaded(page);
     expect(await title(page)).toBe('Kuzey Yıldızı');
     expect(await page.locator('.detail-button.focused .detail-button-label').innerText()).toBe('Sezon 1 | Bölüm 1: The Visitor');
     expect(await page.locator('.season-chip').allInnerTexts()).toEqual(['Sezon 1', 'Sezon 2']);
@@ -87,7 +79,7 @@ describe('series screen', () => {
     await settle(page, 400);
     await press(page, 'Enter');
     await settle(page, 20);
-    await loaded(page);
+    await detailLoaded(page);
     const firstCard = page.locator('.episode-card', { hasText: 'Bölüm 1:' });
     const picture = () =>
       page.evaluate(() => {
@@ -172,7 +164,7 @@ describe('series screen seasons', () => {
     const page = await openHome(browser(), appUrl);
     const errors = pageErrors(page);
     await open(page);
-    await loaded(page);
+    await detailLoaded(page);
     await press(page, 'ArrowDown');
     let chip = 0;
     for (const season of order) {
@@ -207,7 +199,7 @@ describe('channel screen', () => {
     await press(page, 'ArrowDown', 'ArrowDown');
     const first = await page.locator('.short-detail-title').innerText();
     await press(page, 'Enter');
-    await loaded(page);
+    await detailLoaded(page);
     expect(await title(page)).toBe(first);
     expect(await page.locator('.detail-button.focused .detail-button-label').innerText()).toBe('Kanalı Oynat');
     await expectDetailHeaderDrawn(page);
@@ -220,10 +212,10 @@ describe('channel screen', () => {
     await expectCardRowDrawn(page, '.detail-related-row .card-row', 'channels');
     await expectFocusDrawn(page, '.detail-related-row');
     await press(page, 'ArrowRight', 'Enter');
-    await loaded(page);
+    await detailLoaded(page);
     const second = await title(page);
     await page.keyboard.press('Escape');
-    await loaded(page);
+    await detailLoaded(page);
     expect(await title(page)).toBe(first);
     expect(await page.locator('.card-row-title.focused').innerText()).toBe('Benzer Kanallar');
     expect(second.length).toBeGreaterThan(0);
