@@ -140,6 +140,8 @@ describe('a walk through the client', () => {
     await page.keyboard.press('Enter');
     await page.waitForSelector('.video-player video');
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, undefined, { timeout: 15_000 });
+    // On a slow start the controls may have hidden before the video played: a key then only brings them back.
+    if ((await page.locator('.player-title').count()) === 0) await press(page, 'ArrowUp');
     await expectTextsShown(page, '.player-title');
     await expectFocusDrawn(page, '.player-button.focused');
     await press(page, 'ArrowDown', 'ArrowDown', 'Enter');
