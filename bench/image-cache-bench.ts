@@ -164,19 +164,33 @@ export async function cacheStartRows(browser: Browser, site: BenchSite): Promise
   return rows;
 }
 
-/** Whether the posters of `page` are drawn from the cache (object addresses) or straight from the network. */
-const postersFromCache = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('.movie-card img')].every((img) => img.getAttribute('src')?.startsWith('blob:')));
+/**
+ * From now on, whether the posters of `page` are drawn through the cache (object
+ * addresses, or answers of its service worker, which the browser names without the
+ * fragment) or straight from the network.
+ */
+function followPosters(page: Page): () => Promise<boolean> {
+  const answered = new Set<string>();
+  page.on('response', (response) => {
+    if (response.fromServiceWorker()) answered.add(response.url());
+  });
+  return async () => {
+    const addresses = await page.evaluate(() => [...document.querySelectorAll('.movie-card img')].map((img) => (img as HTMLImageElement).src));
+    return addresses.every((address) => address.startsWith('blob:') || answered.has(address.split('#')[0]!));
+  };
+}
 
 /** The home's focus moves with the cache and without it, the two pages taking turns; the figures as rows. */
 export async function cacheMoveRows(browser: Browser, site: BenchSite): Promise<Row[]> {
   const cached = await openTvPage(browser);
+  const cachedPosters = followPosters(cached);
   await HOME_SCENARIO.openScreen(cached, site);
   const direct = await openTvPage(browser);
+  const directPosters = followPosters(direct);
   await direct.context().addInitScript(withoutWorkers);
   await HOME_SCENARIO.openScreen(direct, site);
   const [on, off] = (await takeTurns([cached, direct], HOME_SCENARIO.path, MOVE_TURNS)) as [Summary, Summary];
-  if (!(await postersFromCache(cached)) || (await postersFromCache(direct))) throw new Error('the cache was not on in one page and off in the other');
+  if (!(await cachedPosters()) || (await directPosters())) throw new Error('the cache was not on in one page and off in the other');
   await Promise.all([cached, direct].map((page) => page.context().close()));
   // What the cache may cost the moves; a cache that makes them quicker costs nothing.
   const p95Ratio = on.p95 / off.p95;

@@ -50,9 +50,20 @@ const posters = async (page: Page): Promise<Poster[]> => {
 const allDrawn = (list: Poster[]) => list.length > 0 && list.every((p) => p.drawn);
 
 describe('network image cache', () => {
-  it('draws the home posters from the network on a first start and from the cache on the next, with the server refusing every picture', async () => {
+  it.each([
+    { runtime: 'its service worker answers the pictures', init: undefined },
+    {
+      runtime: 'a runtime without service workers reads them on the main thread',
+      init: () => Object.defineProperty(Navigator.prototype, 'serviceWorker', { get: () => undefined }),
+    },
+  ])('draws the home posters from the network on a first start and from the cache on the next, with the server refusing every picture: $runtime', async ({ init }) => {
     const context = await newContext();
-    const first = await startHome(context);
+    // The service worker answers pictures only: never the page, the app's scripts or the API.
+    const notPictures: string[] = [];
+    context.on('response', (response) => {
+      if (response.fromServiceWorker() && response.request().resourceType() !== 'image') notPictures.push(response.url());
+    });
+    const first = await startHome(context, init);
     const fetched = await runUntil(first, () => posters(first), allDrawn);
     expect(fetched.every((p) => p.cached && p.drawn)).toBe(true);
     const stored = () => first.evaluate(async () => (await (await caches.open('network-pictures')).keys()).length);
@@ -60,11 +71,12 @@ describe('network image cache', () => {
     await first.close();
 
     await serverControl.setFault(appUrl, '/media/', { kind: 'status', status: 503 });
-    const second = await startHome(context);
+    const second = await startHome(context, init);
     const cached = await runUntil(second, () => posters(second), allDrawn);
     expect(cached.length).toBe(fetched.length);
     expect(cached.every((p) => p.cached && p.drawn)).toBe(true);
     expect(await second.locator('.movie-card .network-image-failed').count()).toBe(0);
+    expect(notPictures).toEqual([]);
     await context.close();
   });
 
