@@ -15,24 +15,29 @@ export async function emulateTvNetwork(page: Page): Promise<void> {
 }
 
 /**
- * Puts every service worker that starts in the browser from now on the TV's network
- * before it runs a line; the returned function stops doing so. Playwright's sessions
- * cannot address a worker's target, so the protocol's messages go through the browser's
- * session, wrapped.
+ * Puts every service worker in the browser on the TV's network as soon as it is seen,
+ * from now until the returned function is called. Playwright's sessions cannot address a
+ * worker's target, so the protocol's messages go through the browser's session, wrapped.
+ * A worker is registered during the start-up screen and fetches nothing before the home,
+ * seconds later, so none of its requests escapes.
  */
 export async function emulateTvNetworkInServiceWorkers(browser: Browser): Promise<() => Promise<void>> {
   const session: CDPSession = await browser.newBrowserCDPSession();
+  const seen = new Set<string>();
   let id = 0;
-  const tell = (sessionId: string, method: string, params: object) =>
-    session.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id: ++id, method, params }) });
-  session.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
-    if (targetInfo.type !== 'service_worker') return;
-    void (async () => {
-      await tell(sessionId, 'Network.enable', {});
-      await tell(sessionId, 'Network.emulateNetworkConditions', TV_NETWORK);
-      await tell(sessionId, 'Runtime.runIfWaitingForDebugger', {});
-    })().catch(() => {});
-  });
-  await session.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false, filter: [{ type: 'service_worker' }] });
+  const emulate = async (targetId: string) => {
+    if (seen.has(targetId)) return;
+    seen.add(targetId);
+    const { sessionId } = await session.send('Target.attachToTarget', { targetId, flatten: false });
+    for (const [method, params] of [['Network.enable', {}], ['Network.emulateNetworkConditions', TV_NETWORK]] as const) {
+      await session.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id: ++id, method, params }) });
+    }
+  };
+  const onTarget = ({ targetInfo }: { targetInfo: { targetId: string; type: string } }) => {
+    if (targetInfo.type === 'service_worker') void emulate(targetInfo.targetId).catch(() => {});
+  };
+  session.on('Target.targetCreated', onTarget);
+  session.on('Target.targetInfoChanged', onTarget);
+  await session.send('Target.setDiscoverTargets', { discover: true });
   return () => session.detach();
 }
