@@ -84,7 +84,7 @@ interface Start {
 
 type Network = 'loopback' | 'tv';
 
-async function start(context: BrowserContext, url: string, network: Network): Promise<Start> {
+async function start(context: BrowserContext, url: string, network: Network, cache: boolean): Promise<Start> {
   const page = await context.newPage();
   await throttle(page);
   if (network === 'tv') await emulateTvNetwork(page);
@@ -95,6 +95,10 @@ async function start(context: BrowserContext, url: string, network: Network): Pr
   };
   context.on('requestfinished', onRequest);
   await page.goto(`${url}/`);
+  if (network === 'tv' && cache) {
+    await page.waitForFunction(() => navigator.serviceWorker.controller, undefined, { timeout: 4000 });
+    await emulateTvNetworkInServiceWorkers(page.context().browser()!);
+  }
   await page.waitForFunction(() => (window as unknown as { startMarks: StartMarks }).startMarks.postersFrame, undefined, { timeout: 60_000 });
   const { postersMs, dataFrameAt } = await page.evaluate(() => {
     const marks = (window as unknown as { startMarks: Required<StartMarks> }).startMarks;
@@ -116,20 +120,15 @@ async function startsOn(browser: Browser, site: BenchSite, network: Network): Pr
   const first: Start[] = [];
   const second: Start[] = [];
   const direct: Start[] = [];
-  const stopWorkers = network === 'tv' ? await emulateTvNetworkInServiceWorkers(browser) : async () => {};
-  try {
-    for (let i = 0; i < STARTS; i++) {
-      const context = await browser.newContext({ viewport: TV_VIEWPORT });
-      first.push(await start(context, site.url, network));
-      second.push(await start(context, site.url, network));
-      await context.close();
-      const withoutCache = await browser.newContext({ viewport: TV_VIEWPORT });
-      await withoutCache.addInitScript(withoutWorkers);
-      direct.push(await start(withoutCache, site.url, network));
-      await withoutCache.close();
-    }
-  } finally {
-    await stopWorkers();
+  for (let i = 0; i < STARTS; i++) {
+    const context = await browser.newContext({ viewport: TV_VIEWPORT });
+    first.push(await start(context, site.url, network, true));
+    second.push(await start(context, site.url, network, true));
+    await context.close();
+    const withoutCache = await browser.newContext({ viewport: TV_VIEWPORT });
+    await withoutCache.addInitScript(withoutWorkers);
+    direct.push(await start(withoutCache, site.url, network, false));
+    await withoutCache.close();
   }
   return { first, second, direct };
 }

@@ -15,29 +15,19 @@ export async function emulateTvNetwork(page: Page): Promise<void> {
 }
 
 /**
- * Puts every service worker in the browser on the TV's network as soon as it is seen,
- * from now until the returned function is called. Playwright's sessions cannot address a
- * worker's target, so the protocol's messages go through the browser's session, wrapped.
- * A worker is registered during the start-up screen and fetches nothing before the home,
- * seconds later, so none of its requests escapes.
+ * Puts the service workers running in the browser on the TV's network. Playwright's
+ * sessions cannot address a worker's target, so the protocol's messages go through the
+ * browser's session, wrapped. Called once a page's worker controls it: a worker is
+ * registered during the start-up screen and fetches nothing before the home, seconds later.
  */
-export async function emulateTvNetworkInServiceWorkers(browser: Browser): Promise<() => Promise<void>> {
+export async function emulateTvNetworkInServiceWorkers(browser: Browser): Promise<void> {
   const session: CDPSession = await browser.newBrowserCDPSession();
-  const seen = new Set<string>();
+  const { targetInfos } = await session.send('Target.getTargets');
   let id = 0;
-  const emulate = async (targetId: string) => {
-    if (seen.has(targetId)) return;
-    seen.add(targetId);
+  for (const { targetId } of targetInfos.filter((target) => target.type === 'service_worker')) {
     const { sessionId } = await session.send('Target.attachToTarget', { targetId, flatten: false });
     for (const [method, params] of [['Network.enable', {}], ['Network.emulateNetworkConditions', TV_NETWORK]] as const) {
       await session.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id: ++id, method, params }) });
     }
-  };
-  const onTarget = ({ targetInfo }: { targetInfo: { targetId: string; type: string } }) => {
-    if (targetInfo.type === 'service_worker') void emulate(targetInfo.targetId).catch(() => {});
-  };
-  session.on('Target.targetCreated', onTarget);
-  session.on('Target.targetInfoChanged', onTarget);
-  await session.send('Target.setDiscoverTargets', { discover: true });
-  return () => session.detach();
+  }
 }
