@@ -16,7 +16,17 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
   },
   // The picture cache's worker imports the SQLite build, which finds its wasm file beside itself.
-  worker: { format: 'es' },
+  // Its service worker is built beside index.html under a fixed name: a service worker
+  // controls only the pages at or below its own folder, and a fixed address is what the
+  // browser checks for updates.
+  worker: {
+    format: 'es',
+    rolldownOptions: {
+      output: {
+        entryFileNames: (chunk) => (chunk.name === 'picture-service-worker' ? '[name].js' : 'assets/[name]-[hash].js'),
+      },
+    },
+  },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { port: 5173 },
 });

@@ -1,11 +1,13 @@
 // The picture cache's figures: the home's focus moves with the cache and without it, and
 // the time from the home answer's arrival to every visible poster drawn on a first start
-// (all from the network, through the cache) and a second one (all from the cache).
+// (all from the network, through the cache) and a second one (all from the cache), on
+// the loopback network and on a television's.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { takeTurns, type BenchSite, type Summary } from './focus-scenario.ts';
 import { HOME_SIZE, homeAnswer } from './home-fixture.ts';
 import { HOME_SCENARIO } from './home-scenario.ts';
 import type { Row } from './table.ts';
+import { emulateTvNetwork, emulateTvNetworkInServiceWorkers } from './tv-network.ts';
 import { openTvPage, throttle, TV_VIEWPORT } from './tv-window.ts';
 import { serveAnswer } from './serve-answers.ts';
 
@@ -13,8 +15,10 @@ import { serveAnswer } from './serve-answers.ts';
 const STARTS = 3;
 /** Time for a first start's worker to store the pictures it fetched before the page closes. */
 const STORE_SETTLE_MS = 3000;
-/** Cache on against off: what the cache may add to the moves. */
+/** Cache on against off: what the cache may add to the moves, and to a first start. */
 const MOVES_APART = 1.1;
+/** A second start against one without the cache: on loopback no slower, on a TV's network at most half. */
+const SECOND_START = { loopback: 1.0, tv: 0.5 };
 /** Two pages doing the same work differ by chance: more turns than a limit comparison. */
 const MOVE_TURNS = 10;
 
@@ -78,9 +82,12 @@ interface Start {
   wasmAfterDataFrameMs: number | null;
 }
 
-async function start(context: BrowserContext, url: string): Promise<Start> {
+type Network = 'loopback' | 'tv';
+
+async function start(context: BrowserContext, url: string, network: Network, cache: boolean): Promise<Start> {
   const page = await context.newPage();
   await throttle(page);
+  if (network === 'tv') await emulateTvNetwork(page);
   await page.addInitScript(markPosterFrames);
   const wasmStarts: number[] = [];
   const onRequest = (request: { url(): string; timing(): { startTime: number } }) => {
@@ -88,6 +95,10 @@ async function start(context: BrowserContext, url: string): Promise<Start> {
   };
   context.on('requestfinished', onRequest);
   await page.goto(`${url}/`);
+  if (network === 'tv' && cache) {
+    await page.waitForFunction(() => navigator.serviceWorker.controller, undefined, { timeout: 4000 });
+    await emulateTvNetworkInServiceWorkers(page.context().browser()!);
+  }
   await page.waitForFunction(() => (window as unknown as { startMarks: StartMarks }).startMarks.postersFrame, undefined, { timeout: 60_000 });
   const { postersMs, dataFrameAt } = await page.evaluate(() => {
     const marks = (window as unknown as { startMarks: Required<StartMarks> }).startMarks;
@@ -104,54 +115,81 @@ async function start(context: BrowserContext, url: string): Promise<Start> {
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 
-/** First and second starts in fresh contexts, and starts without the cache; the figures as rows. */
-export async function cacheStartRows(browser: Browser, site: BenchSite): Promise<Row[]> {
-  await serveAnswer(site, '/first/', homeAnswer(HOME_SIZE.genres, HOME_SIZE.titles, site.url));
+/** First and second starts in fresh contexts, and starts without the cache, on one network. */
+async function startsOn(browser: Browser, site: BenchSite, network: Network): Promise<{ first: Start[]; second: Start[]; direct: Start[] }> {
   const first: Start[] = [];
   const second: Start[] = [];
   const direct: Start[] = [];
   for (let i = 0; i < STARTS; i++) {
     const context = await browser.newContext({ viewport: TV_VIEWPORT });
-    first.push(await start(context, site.url));
-    second.push(await start(context, site.url));
+    first.push(await start(context, site.url, network, true));
+    second.push(await start(context, site.url, network, true));
     await context.close();
     const withoutCache = await browser.newContext({ viewport: TV_VIEWPORT });
     await withoutCache.addInitScript(withoutWorkers);
-    direct.push(await start(withoutCache, site.url));
+    direct.push(await start(withoutCache, site.url, network, false));
     await withoutCache.close();
   }
-  const wasm = [...first, ...second].map((s) => s.wasmAfterDataFrameMs);
-  if (first.some((s) => s.wasmAfterDataFrameMs === null)) throw new Error('a first start fetched no WebAssembly: the picture cache did not start');
-  const earliest = Math.min(...wasm.filter((v): v is number => v !== null));
-  return [
-    {
-      measure: `Home answer arrival to the first frame with every visible poster drawn, median of ${STARTS}: first start (through the cache) / second start (from the cache) / without the cache`,
-      value: `${ms(median(first.map((s) => s.postersMs)))} / ${ms(median(second.map((s) => s.postersMs)))} / ${ms(median(direct.map((s) => s.postersMs)))}`,
-      target: '',
-      ok: true,
-    },
-    {
-      measure: 'Picture cache: its WebAssembly fetched before the home’s first data frame',
-      value: earliest > 0 ? `none; the first ${ms(earliest)} after it` : `${ms(-earliest)} before it`,
-      target: 'none',
-      ok: earliest > 0,
-    },
-  ];
+  return { first, second, direct };
 }
 
-/** Whether the posters of `page` are drawn from the cache (object addresses) or straight from the network. */
-const postersFromCache = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('.movie-card img')].every((img) => img.getAttribute('src')?.startsWith('blob:')));
+/** The start figures on the loopback network and on a TV's, and when the cache's WebAssembly came; as rows. */
+export async function cacheStartRows(browser: Browser, site: BenchSite): Promise<Row[]> {
+  await serveAnswer(site, '/first/', homeAnswer(HOME_SIZE.genres, HOME_SIZE.titles, site.url));
+  const rows: Row[] = [];
+  const wasm: Array<number | null> = [];
+  for (const network of ['loopback', 'tv'] as const) {
+    const { first, second, direct } = await startsOn(browser, site, network);
+    if (first.some((s) => s.wasmAfterDataFrameMs === null)) throw new Error('a first start fetched no WebAssembly: the picture cache did not start');
+    wasm.push(...[...first, ...second].map((s) => s.wasmAfterDataFrameMs));
+    const [firstMs, secondMs, directMs] = [first, second, direct].map((starts) => median(starts.map((s) => s.postersMs))) as [number, number, number];
+    const firstRatio = firstMs / directMs;
+    const secondRatio = secondMs / directMs;
+    const where = network === 'tv' ? 'a TV’s network (100 ms, 20 / 5 Mbit/s)' : 'loopback';
+    rows.push({
+      measure: `Home answer arrival to the first frame with every visible poster drawn, on ${where}, median of ${STARTS}: first start (through the cache) / second start (from the cache) / without the cache`,
+      value: `${ms(firstMs)} / ${ms(secondMs)} / ${ms(directMs)}: ${firstRatio.toFixed(2)}× / ${secondRatio.toFixed(2)}×`,
+      target: `≤ ${MOVES_APART}× / ≤ ${SECOND_START[network]}×`,
+      ok: firstRatio <= MOVES_APART && secondRatio <= SECOND_START[network],
+    });
+  }
+  const earliest = Math.min(...wasm.filter((v): v is number => v !== null));
+  rows.push({
+    measure: 'Picture cache: its WebAssembly fetched before the home’s first data frame',
+    value: earliest > 0 ? `none; the first ${ms(earliest)} after it` : `${ms(-earliest)} before it`,
+    target: 'none',
+    ok: earliest > 0,
+  });
+  return rows;
+}
+
+/**
+ * From now on, whether the posters of `page` are drawn through the cache (object
+ * addresses, or answers of its service worker, which the browser names without the
+ * fragment) or straight from the network.
+ */
+function followPosters(page: Page): () => Promise<boolean> {
+  const answered = new Set<string>();
+  page.on('response', (response) => {
+    if (response.fromServiceWorker()) answered.add(response.url());
+  });
+  return async () => {
+    const addresses = await page.evaluate(() => [...document.querySelectorAll('.movie-card img')].map((img) => (img as HTMLImageElement).src));
+    return addresses.every((address) => address.startsWith('blob:') || answered.has(address.split('#')[0]!));
+  };
+}
 
 /** The home's focus moves with the cache and without it, the two pages taking turns; the figures as rows. */
 export async function cacheMoveRows(browser: Browser, site: BenchSite): Promise<Row[]> {
   const cached = await openTvPage(browser);
+  const cachedPosters = followPosters(cached);
   await HOME_SCENARIO.openScreen(cached, site);
   const direct = await openTvPage(browser);
+  const directPosters = followPosters(direct);
   await direct.context().addInitScript(withoutWorkers);
   await HOME_SCENARIO.openScreen(direct, site);
   const [on, off] = (await takeTurns([cached, direct], HOME_SCENARIO.path, MOVE_TURNS)) as [Summary, Summary];
-  if (!(await postersFromCache(cached)) || (await postersFromCache(direct))) throw new Error('the cache was not on in one page and off in the other');
+  if (!(await cachedPosters()) || (await directPosters())) throw new Error('the cache was not on in one page and off in the other');
   await Promise.all([cached, direct].map((page) => page.context().close()));
   // What the cache may cost the moves; a cache that makes them quicker costs nothing.
   const p95Ratio = on.p95 / off.p95;

@@ -2,6 +2,7 @@ import { MyApp } from './app/my-app.ts';
 import { afterNextPaint } from './platform/after-paint.ts';
 import { runApp } from './platform/application.tsx';
 import { initFirebase } from './platform/firebase.ts';
+import { imageCache } from './platform/image-cache/image-cache-client.ts';
 
 /** Well after the start-up screen's first frame (its animation runs for seconds), left to the frames that follow it. */
 const SCREENS_DELAY_MS = 1000;
@@ -16,7 +17,10 @@ export async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) return;
   runApp(new MyApp(), root);
-  afterNextPaint(() => setTimeout(() => void import('./app/screens.ts'), SCREENS_DELAY_MS));
+  afterNextPaint(() => {
+    imageCache.prepare();
+    setTimeout(() => void import('./app/screens.ts'), SCREENS_DELAY_MS);
+  });
 }
 
 void main();

@@ -19,19 +19,24 @@ interface NetworkImageProps {
 }
 
 /**
- * What to draw for `src`: the address itself when it loads directly, an object address
- * of the cached picture, null when the cache could not have it in time, or undefined
- * while the cache has not answered yet.
+ * What to draw for `src`: the address itself when it loads directly, the marked address
+ * that the cache's service worker answers, an object address of the cached picture, null
+ * when the cache could not have it in time, or undefined while the cache has not
+ * answered yet. The way is chosen when the view first draws the address and kept, so a
+ * service worker that takes over the page meanwhile does not load it a second time.
  */
 function usePictureSource(src: string | null | undefined): string | null | undefined {
   const cached = !!src && imageCache.serves(src);
+  const way = useRef<{ src: string; answered: string | null } | null>(null);
+  if (cached && way.current?.src !== src) way.current = { src, answered: imageCache.answeredAddress(src) };
+  const held = cached && way.current!.answered === null;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (!src || !cached) return;
+    if (!src || !held) return;
     return imageCache.hold(src, () => redraw(0));
-  }, [src, cached]);
+  }, [src, held]);
   if (!src || !cached) return src ?? undefined;
-  return imageCache.source(src);
+  return way.current!.answered ?? imageCache.source(src);
 }
 
 /**
@@ -63,7 +68,10 @@ export function NetworkImage({ src, class: className, radius, blankOnError = fal
   const source = usePictureSource(src);
   const image = useRef<HTMLImageElement>(null);
   const drawn = !!src && failed !== src && source !== null;
-  useTimeLimit(image, drawn ? source : undefined, () => setFailed(src!));
+  useTimeLimit(image, drawn ? source : undefined, () => {
+    imageCache.giveUp(src!);
+    setFailed(src!);
+  });
   const borderRadius = radius ? `${radius}px` : undefined;
   if (!drawn) {
     return (

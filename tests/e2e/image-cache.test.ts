@@ -1,7 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
-import { useBrowser } from './support/browser.ts';
+import { turnOnImageCache, useBrowser } from './support/browser.ts';
 import { settle } from './support/home.ts';
+import { followPictureCache } from './support/picture-cache.ts';
 import { runUntil } from './support/run-until.ts';
 import { serverControl } from './support/server-control.ts';
 
@@ -10,10 +11,14 @@ const browser = useBrowser(appUrl);
 
 const newContext = () => browser().newContext({ viewport: { width: 960, height: 540 } });
 
+/** For each page started, which of its pictures came through the cache. */
+const throughCache = new WeakMap<Page, (src: string) => boolean>();
+
 /** Starts the client in `context` (the cache turned on, as in every build but a test one) up to the home's rows. */
 async function startHome(context: BrowserContext, init?: () => void): Promise<Page> {
   const page = await context.newPage();
-  await page.addInitScript(() => Object.assign(window, { __testImageCache: true }));
+  throughCache.set(page, followPictureCache(page));
+  await page.addInitScript(turnOnImageCache);
   if (init) await page.addInitScript(init);
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(0);
@@ -30,31 +35,48 @@ async function startHome(context: BrowserContext, init?: () => void): Promise<Pa
 interface Poster {
   src: string;
   drawn: boolean;
+  /** Drawn through the cache: from an object address, or answered by its service worker. */
+  cached: boolean;
 }
 
-const posters = (page: Page): Promise<Poster[]> =>
-  page.locator('.movie-card img').evaluateAll((images) =>
-    (images as HTMLImageElement[]).map((img) => ({ src: img.getAttribute('src') ?? '', drawn: img.complete && img.naturalWidth > 0 })),
+const posters = async (page: Page): Promise<Poster[]> => {
+  const shown = await page.locator('.movie-card img').evaluateAll((images) =>
+    (images as HTMLImageElement[]).map((img) => ({ src: img.getAttribute('src') ?? '', address: img.src, drawn: img.complete && img.naturalWidth > 0 })),
   );
+  const cached = throughCache.get(page)!;
+  return shown.map(({ src, address, drawn }) => ({ src, drawn, cached: cached(address) }));
+};
 
 const allDrawn = (list: Poster[]) => list.length > 0 && list.every((p) => p.drawn);
 
 describe('network image cache', () => {
-  it('draws the home posters from the network on a first start and from the cache on the next, with the server refusing every picture', async () => {
+  it.each([
+    { runtime: 'its service worker answers the pictures', init: undefined },
+    {
+      runtime: 'a runtime without service workers reads them on the main thread',
+      init: () => Object.defineProperty(Navigator.prototype, 'serviceWorker', { get: () => undefined }),
+    },
+  ])('draws the home posters from the network on a first start and from the cache on the next, with the server refusing every picture: $runtime', async ({ init }) => {
     const context = await newContext();
-    const first = await startHome(context);
+    // The service worker answers pictures only: never the page, the app's scripts or the API.
+    const notPictures: string[] = [];
+    context.on('response', (response) => {
+      if (response.fromServiceWorker() && response.request().resourceType() !== 'image') notPictures.push(response.url());
+    });
+    const first = await startHome(context, init);
     const fetched = await runUntil(first, () => posters(first), allDrawn);
-    expect(fetched.every((p) => p.src.startsWith('blob:') && p.drawn)).toBe(true);
+    expect(fetched.every((p) => p.cached && p.drawn)).toBe(true);
     const stored = () => first.evaluate(async () => (await (await caches.open('network-pictures')).keys()).length);
     expect(await runUntil(first, stored, (n) => n >= fetched.length)).toBeGreaterThanOrEqual(fetched.length);
     await first.close();
 
     await serverControl.setFault(appUrl, '/media/', { kind: 'status', status: 503 });
-    const second = await startHome(context);
+    const second = await startHome(context, init);
     const cached = await runUntil(second, () => posters(second), allDrawn);
     expect(cached.length).toBe(fetched.length);
-    expect(cached.every((p) => p.src.startsWith('blob:') && p.drawn)).toBe(true);
+    expect(cached.every((p) => p.cached && p.drawn)).toBe(true);
     expect(await second.locator('.movie-card .network-image-failed').count()).toBe(0);
+    expect(notPictures).toEqual([]);
     await context.close();
   });
 
@@ -68,7 +90,7 @@ describe('network image cache', () => {
     });
     const page = await startHome(context);
     const shown = await runUntil(page, () => posters(page), allDrawn);
-    expect(shown.every((p) => p.src.startsWith('blob:'))).toBe(true);
+    expect(shown.every((p) => p.cached)).toBe(true);
     expect(page.workers()).toHaveLength(1);
     expect(written).toEqual([]);
     await context.close();
@@ -106,6 +128,7 @@ describe('network image cache', () => {
     };
     await worker.evaluate(failing);
     await page.evaluate(failing);
+    for (const serviceWorker of context.serviceWorkers()) await serviceWorker.evaluate(failing);
     const before = new Set((await posters(page)).map((p) => p.src));
     for (let row = 0; row < 4; row++) {
       await page.keyboard.press('ArrowDown');

@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { finishTransitions, useBrowser } from './support/browser.ts';
 import { openHome, press, settle } from './support/home.ts';
+import { followPictureCache } from './support/picture-cache.ts';
 import { runUntil } from './support/run-until.ts';
 import { serverControl, type Fault } from './support/server-control.ts';
 
@@ -14,8 +15,8 @@ const TIME_LIMIT_MS = 20_000;
 interface DrawnCard {
   /** The picture is drawn. */
   picture: boolean;
-  /** It is drawn from the picture cache (an object address), not loaded directly. */
-  cached: boolean;
+  /** The picture's address as the element resolves it. */
+  address: string;
   /** The error icon is shown, centred inside the picture's frame, and no picture. */
   errorIcon: boolean;
 }
@@ -44,7 +45,7 @@ const posterCards = async (page: Page): Promise<DrawnCard[]> => {
         box.bottom <= frame.bottom &&
         centred(box.left, box.right, frame.left, frame.right) &&
         centred(box.top, box.bottom, frame.top, frame.bottom);
-      return [{ picture: !!img && img.complete && img.naturalWidth > 0, cached: !!img?.src.startsWith('blob:'), errorIcon }];
+      return [{ picture: !!img && img.complete && img.naturalWidth > 0, address: img?.src ?? '', errorIcon }];
     }),
   );
 };
@@ -71,6 +72,7 @@ describe('network pictures from a server that does not answer in time', () => {
     async ({ fault, imageCache }) => {
       await serverControl.setFault(appUrl, '/media/picture/poster/', fault);
       const page = await openHome(browser(), appUrl, undefined, { imageCache });
+      const throughCache = followPictureCache(page);
       const asked = await pageTime(page);
       // The cache's worker is ready once it has stored a channel logo (those come).
       if (imageCache) await runUntil(page, () => storedFiles(page), (files) => files.some((file) => file.includes('/media/picture/channel/')));
@@ -91,7 +93,7 @@ describe('network pictures from a server that does not answer in time', () => {
       await settle(page, 600);
       const drawn = await runUntil(page, () => posterCards(page), allLook('picture'));
       expect(looks(drawn)).toEqual(['picture']);
-      expect(drawn.every((card) => card.cached === imageCache)).toBe(true);
+      expect(drawn.every((card) => throughCache(card.address) === imageCache)).toBe(true);
       await page.context().close();
     },
   );

@@ -6,6 +6,7 @@ import { expectCardRowDrawn, expectDetailHeaderDrawn, expectSidePanelDrawn } fro
 import { expectFocusDrawn, expectSize, expectTextsShown } from './support/geometry.ts';
 import { detailLoaded } from './support/detail-screen.ts';
 import { openHome, press, settle } from './support/home.ts';
+import { followPictureCache } from './support/picture-cache.ts';
 import { runUntil } from './support/run-until.ts';
 import { serverControl } from './support/server-control.ts';
 
@@ -75,6 +76,7 @@ describe('series screen', () => {
   it('draws the episode pictures from the picture cache, and a card scrolled out and back draws the copy it had', async () => {
     await serverControl.setFault(appUrl, '/season/by/serie/', { kind: 'body', contentType: 'application/json', body: JSON.stringify(longSeason()) });
     const page = await openHome(browser(), appUrl, undefined, { imageCache: true });
+    const throughCache = followPictureCache(page);
     await press(page, 'ArrowDown', 'ArrowRight');
     await settle(page, 400);
     await press(page, 'Enter');
@@ -85,10 +87,10 @@ describe('series screen', () => {
       page.evaluate(() => {
         const card = Array.from(document.querySelectorAll('.episode-card')).find((c) => c.textContent?.includes('Bölüm 1:'));
         const img = card?.querySelector('img');
-        return img ? { src: img.getAttribute('src') ?? '', drawn: img.complete && img.naturalWidth > 0 } : null;
+        return img ? { src: img.getAttribute('src') ?? '', address: img.src, drawn: img.complete && img.naturalWidth > 0 } : null;
       });
     const before = await runUntil(page, picture, (p) => p?.drawn === true);
-    expect(before?.src.startsWith('blob:')).toBe(true);
+    expect(throughCache(before!.address)).toBe(true);
 
     await press(page, 'ArrowDown', 'ArrowDown', ...Array<string>(8).fill('ArrowRight'));
     await settle(page, 600);

@@ -1,15 +1,20 @@
-// The main thread's side of the picture cache. Pictures are read from their files in
-// Cache Storage, or fetched, on the main thread (no SQL there: the reads are the
-// browser's own asynchronous work); the worker, started after the next painted frame
-// so it never delays the start-up screen nor the home's first frame with data, stores
-// what was fetched and keeps the index. Without a worker or storage every picture loads
-// directly.
+// The main thread's side of the picture cache. Where its service worker controls the
+// page, a picture's element is given its own address, marked, and the service worker
+// answers it from the files in Cache Storage or the network, telling the page what it
+// fetched and drew; until then, and in a runtime without service workers, pictures are
+// read from their files, or fetched, on the main thread and drawn from object addresses
+// (no SQL there: the reads are the browser's own asynchronous work). The worker, started
+// after the next painted frame so it never delays the start-up screen nor the home's
+// first frame with data, stores what was fetched and keeps the index. Without a worker or
+// storage every picture loads directly.
 
 import { afterNextPaint } from '../after-paint.ts';
 import { HeldPictures } from './held-pictures.ts';
 import type { PictureNote, WorkerMessage } from './messages.ts';
 import { PICTURE_FILES_CACHE, type PictureFiles } from './picture-files.ts';
+import { PICTURE_MARK } from './picture-mark.ts';
 import { PictureReader, type PictureRead } from './picture-reader.ts';
+import { PictureService } from './picture-service.ts';
 
 /** The window property that turns the cache on in a test build; other builds always use it. */
 export const TEST_IMAGE_CACHE_PROPERTY = '__testImageCache';
@@ -41,6 +46,15 @@ class ImageCacheClient {
     },
   );
   private readonly held = new HeldPictures((address) => this.read(address), KEEP_UNUSED, (callback) => requestAnimationFrame(callback));
+  private readonly service = new PictureService((note) => this.tell(note));
+
+  /**
+   * Registers the service worker, early enough (during the start-up screen) that it
+   * answers the home's pictures on the very first start too.
+   */
+  prepare(): void {
+    if (this.state === 'idle' && inUse()) this.service.register();
+  }
 
   /** Whether the picture at `address` goes through the cache; if not, it loads directly. */
   serves(address: string): boolean {
@@ -53,7 +67,22 @@ class ImageCacheClient {
   }
 
   /**
-   * What to draw for a served address now: an object address, the address itself, null
+   * The marked address that the service worker answers for a served address, or null
+   * while it does not control the page (the picture is then held, for `source`).
+   */
+  answeredAddress(address: string): string | null {
+    if (!this.service.answering) return null;
+    if (this.state === 'idle') this.start();
+    return address + PICTURE_MARK;
+  }
+
+  /** Ends the service worker's download of a served address whose element gave it up. */
+  giveUp(address: string): void {
+    if (this.service.answering) this.service.giveUp(address);
+  }
+
+  /**
+   * What to draw for a held address now: an object address, the address itself, null
    * when the picture did not come in time (the error icon), or undefined while not known.
    */
   source(address: string): string | null | undefined {

@@ -1,6 +1,6 @@
-// What the main thread and the picture cache's worker say to each other.
+// What the main thread, the picture cache's worker and its service worker say to each other.
 
-/** A picture the main thread fetched, for the worker to store and index. */
+/** A picture the main thread or the service worker fetched, for the worker to store and index. */
 export interface FetchedPicture {
   address: string;
   blob: Blob;
@@ -15,3 +15,9 @@ export type PictureNote = { kind: 'keep'; picture: FetchedPicture } | { kind: 'u
 
 /** Worker → main thread: whether it could open its storage. */
 export type WorkerMessage = { kind: 'ready' } | { kind: 'unavailable' };
+
+/** Service worker → main thread: the pictures it fetched and those it drew from the files, for the worker. */
+export type ServiceWorkerMessage = { kind: 'notes'; notes: PictureNote[] };
+
+/** Main thread → service worker: the page's time limit for `address` passed, so its download ends. */
+export type GiveUpMessage = { kind: 'give up'; address: string };

@@ -28,6 +28,11 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** Installed before the app's scripts: turns the network image cache on. */
+export function turnOnImageCache(): void {
+  Object.assign(window, { __testImageCache: true });
+}
+
 export interface AppOptions {
   /** Fills the local storage before the app starts. */
   prefs?: (store: PreferenceStore) => void;
@@ -41,7 +46,7 @@ export interface AppOptions {
 export async function openApp(browser: Browser, appUrl: string, options: AppOptions = {}) {
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 960, height: 540 } });
   const page = await context.newPage();
-  if (options.imageCache) await page.addInitScript(() => Object.assign(window, { __testImageCache: true }));
+  if (options.imageCache) await page.addInitScript(turnOnImageCache);
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(0);
   if (options.prefs) {
