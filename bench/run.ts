@@ -20,14 +20,18 @@ import { gzipSize, scriptsBeforeFirstFrame } from './measure.ts';
 import { printTable, type Row } from './table.ts';
 import { openTvPage } from './tv-window.ts';
 
-/** The screens whose focus moves are measured, each against its limit page. */
-const SCENARIOS: readonly FocusScenario[] = [HOME_SCENARIO, MOVIE_SCENARIO, SERIE_SCENARIO, LIST_SCENARIO];
+/** The screens whose focus moves are measured, each against its limit page, by their names in `BENCH_ONLY`. */
+const SCENARIOS: Readonly<Record<string, FocusScenario>> = { home: HOME_SCENARIO, movie: MOVIE_SCENARIO, serie: SERIE_SCENARIO, list: LIST_SCENARIO };
+
+/** `BENCH_ONLY=home,movie` measures only the rows named (the scenarios' names and those of `main`); unset, all. */
+const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+const chosen = (name: string) => !only || only.includes(name);
 
 async function buildAll(outDir: string, baseAddress: string): Promise<void> {
   process.env.CATALOGUE_BASE_ADDRESS = baseAddress;
   process.env.CLIENT_OUT_DIR = outDir;
   await build({ configFile: 'vite.config.ts', logLevel: 'warn' });
-  const pages = ['readers', ...SCENARIOS.map((s) => s.limitEntry)];
+  const pages = ['readers', ...Object.values(SCENARIOS).map((s) => s.limitEntry)];
   await build({
     configFile: false,
     root: 'bench/pages',
@@ -73,14 +77,16 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     await buildAll(outDir, server.baseAddress);
-    rows.push(await startupRow(browser, server.url, outDir));
-    rows.push(await signInChunksRow(outDir));
-    rows.push(await readersRow(browser, server.url));
-    for (const scenario of SCENARIOS) rows.push(...(await measureScenario(browser, scenario, { url: server.url, outDir })));
-    rows.push(...(await cacheMoveRows(browser, { url: server.url, outDir })));
-    rows.push(...(await cacheStartRows(browser, { url: server.url, outDir })));
-    rows.push(await searchSubmitRow(browser, { url: server.url }));
-    rows.push(...(await playerRows(browser, { url: server.url, outDir })));
+    const site = { url: server.url, outDir };
+    if (chosen('startup')) rows.push(await startupRow(browser, server.url, outDir));
+    if (chosen('sign-in')) rows.push(await signInChunksRow(outDir));
+    if (chosen('readers')) rows.push(await readersRow(browser, server.url));
+    for (const [name, scenario] of Object.entries(SCENARIOS)) {
+      if (chosen(name)) rows.push(...(await measureScenario(browser, scenario, site)));
+    }
+    if (chosen('cache')) rows.push(...(await cacheMoveRows(browser, site)), ...(await cacheStartRows(browser, site)));
+    if (chosen('search')) rows.push(await searchSubmitRow(browser, { url: server.url }));
+    if (chosen('player')) rows.push(...(await playerRows(browser, site)));
   } finally {
     await browser.close();
     await server.close();
