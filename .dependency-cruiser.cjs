@@ -27,6 +27,21 @@ module.exports = {
       to: { path: '^src/app/' },
     },
     {
+      name: 'areas-do-not-import-each-other',
+      comment:
+        'An area (a folder of ui/ other than kit/) shares with the others through ui/kit/ and opens their pages through ui/destinations.ts; a test may open a screen of another area to see how the two meet.',
+      severity: 'error',
+      from: { path: '^src/ui/([^/]+)/', pathNot: '^src/ui/kit/|\\.test\\.tsx?$' },
+      to: { path: '^src/ui/[^/]+/', pathNot: '^src/ui/($1|kit)/' },
+    },
+    {
+      name: 'kit-imports-no-area',
+      comment: 'What several areas share (ui/kit/) and the files at the root of ui/ know no area.',
+      severity: 'error',
+      from: { path: '^src/ui/(kit/|[^/]+$)', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/ui/[^/]+/', pathNot: '^src/ui/kit/' },
+    },
+    {
       name: 'state-classes-know-no-dom',
       comment: 'A screen state (a .ts file under ui/) draws through its view only.',
       severity: 'error',

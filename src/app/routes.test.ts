@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Login } from '../ui/auth/login.ts';
-import { Channels } from '../ui/channel/channels.ts';
-import { _HomeState, Home } from '../ui/home/home.ts';
-import { Movies } from '../ui/movie/movies.ts';
-import { Splash } from '../ui/pages/splash.ts';
-import { Series } from '../ui/serie/series.ts';
+import { Login } from '../ui/account/login.ts';
+import { Channels } from '../ui/lists/channels.ts';
+import { HomeState, Home } from '../ui/home/home.ts';
+import { Movies } from '../ui/lists/movies.ts';
+import { Splash } from '../ui/startup/splash.ts';
+import { Series } from '../ui/lists/series.ts';
 import { namedRoutes } from './routes.ts';
 
 describe('named routes', () => {
@@ -40,7 +40,7 @@ describe('named routes', () => {
   });
 
   it('builds a home page whose state starts on the bar', () => {
-    const state = namedRoutes.get('/home')!().createState() as _HomeState;
+    const state = namedRoutes.get('/home')!().createState() as HomeState;
     expect([state.posy, state.posx]).toEqual([-2, 1]);
   });
 });

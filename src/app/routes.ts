@@ -1,8 +1,8 @@
 import type { Page } from '../platform/page.ts';
 import { loginPage } from '../ui/destinations.ts';
 import { Home } from '../ui/home/home.ts';
-import { Splash } from '../ui/pages/splash.ts';
-import { CHANNELS_SECTION, MOVIES_SECTION, SERIES_SECTION, sectionPage } from '../ui/widget/navigation-sections.ts';
+import { Splash } from '../ui/startup/splash.ts';
+import { CHANNELS_SECTION, MOVIES_SECTION, SERIES_SECTION, sectionPage } from '../ui/kit/navigation-bar/navigation-sections.ts';
 
 const home = () => new Home();
 

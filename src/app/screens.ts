@@ -2,20 +2,22 @@
 // enters their page builders (see ui/destinations.ts). The player is a chunk of its
 // own, loaded when a source panel opens.
 import { registerPlayerLoader } from '../ui/destinations.ts';
-import '../ui/movie/movie.ts';
-import '../ui/actor/actor-detail.ts';
-import '../ui/serie/serie.ts';
-import '../ui/channel/channel-detail.ts';
-import '../ui/search/search.ts';
-import '../ui/search/my-list.ts';
-import '../ui/movie/movies.ts';
-import '../ui/serie/series.ts';
-import '../ui/channel/channels.ts';
-import '../ui/auth/auth.ts';
-import '../ui/auth/profile.ts';
-import '../ui/setting/settings.ts';
-import '../ui/review/reviews.ts';
-import '../ui/review/review-add.ts';
-import '../ui/comment/comments.ts';
+import '../ui/details/movie.ts';
+import '../ui/details/actor-detail.ts';
+import '../ui/details/serie.ts';
+import '../ui/details/channel-detail.ts';
+import '../ui/home/search.ts';
+import '../ui/home/my-list.ts';
+import '../ui/lists/movies.ts';
+import '../ui/lists/series.ts';
+import '../ui/lists/channels.ts';
+import '../ui/account/auth.ts';
+import '../ui/account/profile.ts';
+import '../ui/playback/settings.ts';
+import '../ui/community/privacy.ts';
+import '../ui/community/contact.ts';
+import '../ui/community/reviews.ts';
+import '../ui/community/review-add.ts';
+import '../ui/community/comments.ts';
 
-registerPlayerLoader(() => import('../ui/player/video-player.ts'));
+registerPlayerLoader(() => import('../ui/playback/video-player.ts'));

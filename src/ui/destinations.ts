@@ -15,8 +15,8 @@ import type { Page } from '../platform/page.ts';
 /** What the player is given: the sources it may play, the one to start, and what plays. */
 export interface PlayerArguments {
   sourcesList: readonly Source[];
-  selected_source: number;
-  focused_source: number;
+  selectedSource: number;
+  focusedSource: number;
   poster?: Poster;
   episode?: number;
   season?: number;
@@ -41,6 +41,9 @@ interface Builders {
   reviews: (id: number, title: string, image: string, type: string) => Page;
   /** The comments list: the record's id, whether it takes comments, its title and picture, and its kind. */
   comments: (id: number, commentsEnabled: boolean, title: string, image: string, type: string) => Page;
+  home: () => Page;
+  contact: () => Page;
+  privacy: () => Page;
 }
 
 const builders: Partial<Builders> = {};
@@ -133,4 +136,16 @@ export function reviewsPage(id: number, title: string, image: string, type: stri
 
 export function commentsPage(id: number, commentsEnabled: boolean, title: string, image: string, type: string): Page | null {
   return builders.comments?.(id, commentsEnabled, title, image, type) ?? null;
+}
+
+export function homePage(): Page | null {
+  return builders.home?.() ?? null;
+}
+
+export function contactPage(): Page | null {
+  return builders.contact?.() ?? null;
+}
+
+export function privacyPage(): Page | null {
+  return builders.privacy?.() ?? null;
 }

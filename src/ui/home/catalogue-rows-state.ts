@@ -2,7 +2,7 @@ import type { Channel } from '../../model/channel.ts';
 import type { Genre } from '../../model/genre.ts';
 import type { Poster } from '../../model/poster.ts';
 import { channelPage, titlePage } from '../destinations.ts';
-import { RowGridState } from './row-grid-state.ts';
+import { RowGridState } from '../kit/row-grid/row-grid-state.ts';
 
 /**
  * The row grid of the home, search and my-list screens: the channel row and rows of
@@ -33,14 +33,14 @@ export abstract class CatalogueRowsState extends RowGridState {
     }
   }
 
-  _goToMovieDetail(): void {
+  protected goToMovieDetail(): void {
     if (this.posy < 0) return;
     const poster = this.rows[this.posy]?.posters[this.posx];
     const page = poster ? titlePage(poster) : null;
     if (page) this.ctx.navigator.push(page);
   }
 
-  _goToChannelDetail(): void {
+  protected goToChannelDetail(): void {
     if (this.posy !== 0 || this.rows[0] !== null) return;
     const channel = this.channels[this.posx];
     const page = channel ? channelPage(channel) : null;

@@ -2,8 +2,8 @@ import { useMemo } from 'preact/hooks';
 import type { Genre } from '../../model/genre.ts';
 import { ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
 import { STAGE_HEIGHT } from '../../platform/stage.tsx';
-import { ChannelsWidget } from '../channel/channels-widget.tsx';
-import { MoviesWidget } from '../movie/movies-widget.tsx';
+import { ChannelsWidget } from '../kit/cards/channels-widget.tsx';
+import { MoviesWidget } from '../kit/cards/movies-widget.tsx';
 import type { CatalogueRowsState } from './catalogue-rows-state.ts';
 import './catalogue-rows.css';
 

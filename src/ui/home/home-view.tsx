@@ -1,18 +1,18 @@
-import { Backdrop } from '../widget/backdrop.tsx';
-import { NavigationWidget } from '../widget/navigation-widget.tsx';
-import { SlideWidget } from '../widget/slide-widget.tsx';
-import { TryAgainView } from '../widget/try-again-view.tsx';
+import { Backdrop } from '../kit/backdrop/backdrop.tsx';
+import { NavigationWidget } from '../kit/navigation-bar/navigation-widget.tsx';
+import { SlideWidget } from './slide-widget.tsx';
+import { TryAgainView } from '../kit/try-again-view.tsx';
 import { CatalogueRows } from './catalogue-rows.tsx';
 import { HomeLoadingWidget } from './home-loading-widget.tsx';
-import type { _HomeState } from './home.ts';
-import { HOME_SECTION } from '../widget/navigation-sections.ts';
-import { STRIP_ROW } from './row-grid-state.ts';
+import type { HomeState } from './home.ts';
+import { HOME_SECTION } from '../kit/navigation-bar/navigation-sections.ts';
+import { STRIP_ROW } from '../kit/row-grid/row-grid-state.ts';
 import './home.css';
 
 /** Above the rows the area is 70 lower: the list moves down and its foot is cut off. */
 const ROWS_DROP = 70;
 
-export function HomeView({ state }: { state: _HomeState }) {
+export function HomeView({ state }: { state: HomeState }) {
   const { posx, posy } = state;
   const onRows = posy >= 0;
   return (

@@ -4,8 +4,8 @@ import { useTestCatalogueServer } from '../../api/test-catalogue-server.ts';
 import { KEY_CENTER, KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../platform/keys.ts';
 import { MemoryBackend, PreferenceStore } from '../../platform/preferences.ts';
 import { makeTestPlatform } from '../../platform/test-support.ts';
-import { DEFAULT_AVATAR } from '../widget/signed-in.ts';
-import { Home, _HomeState } from './home.ts';
+import { DEFAULT_AVATAR } from '../kit/navigation-bar/signed-in.ts';
+import { Home, HomeState } from './home.ts';
 
 const server = useTestCatalogueServer();
 
@@ -17,13 +17,13 @@ async function openHome(setUp: (prefs: PreferenceStore) => void = () => {}) {
   setUp(prefs);
   const platform = makeTestPlatform(prefs);
   platform.navigator.push(new Home());
-  const home = platform.navigator.top!.state as _HomeState;
+  const home = platform.navigator.top!.state as HomeState;
   platform.clock.advance(0);
   await loaded(home);
   return { ...platform, home };
 }
 
-async function loaded(home: _HomeState): Promise<void> {
+async function loaded(home: HomeState): Promise<void> {
   await vi.waitFor(() => expect(home.dataShown || home.tryAgainShown).toBe(true));
 }
 
@@ -39,7 +39,7 @@ function channel(id: number) {
   return { id, title: `C${id}`, rating: 3, image: `logo${id}`, categories: [], countries: [], sources: [] };
 }
 
-const position = (home: _HomeState) => ({ posy: home.posy, posx: home.posx });
+const position = (home: HomeState) => ({ posy: home.posy, posx: home.posx });
 
 describe('home load', () => {
   it('builds the channel row and one row per genre with posters, in answer order', async () => {
@@ -131,7 +131,7 @@ describe('home load', () => {
     const prefs = new PreferenceStore(new MemoryBackend());
     const { navigator, clock } = makeTestPlatform(prefs);
     navigator.push(new Home());
-    const home = navigator.top!.state as _HomeState;
+    const home = navigator.top!.state as HomeState;
     clock.advance(0);
     await vi.waitFor(() => expect(server().control.requests).toHaveLength(1));
     navigator.replace(new Home());
@@ -223,7 +223,7 @@ describe('home keys', () => {
     server().control.setFault(HOME, { kind: 'hold' });
     const { navigator, clock } = makeTestPlatform();
     navigator.push(new Home());
-    const home = navigator.top!.state as _HomeState;
+    const home = navigator.top!.state as HomeState;
     clock.advance(0);
     for (const key of [KEY_DOWN, KEY_UP, KEY_RIGHT, KEY_RIGHT]) home.onKey(key);
     expect([home.loadingShown, home.posy, home.posx]).toEqual([true, -2, 3]);

@@ -5,25 +5,26 @@ import { Genre } from '../../model/genre.ts';
 import { Slide } from '../../model/slide.ts';
 import { CarouselController } from '../../platform/carousel-controller.ts';
 import { Page } from '../../platform/page.ts';
-import { openBarItem } from '../widget/navigation-actions.ts';
-import { readSignedIn, SIGNED_OUT, type SignedIn } from '../widget/signed-in.ts';
-import { openSlide } from '../widget/slide-actions.ts';
-import { HOME_SECTION, registerSection } from '../widget/navigation-sections.ts';
+import { openBarItem } from '../kit/navigation-bar/navigation-actions.ts';
+import { readSignedIn, SIGNED_OUT, type SignedIn } from '../kit/navigation-bar/signed-in.ts';
+import { openSlide } from './slide-actions.ts';
+import { HOME_SECTION, registerSection } from '../kit/navigation-bar/navigation-sections.ts';
 import { HomeView } from './home-view.tsx';
 import { CatalogueRowsState } from './catalogue-rows-state.ts';
-import { BAR_ROW, STRIP_ROW } from './row-grid-state.ts';
+import { BAR_ROW, STRIP_ROW } from '../kit/row-grid/row-grid-state.ts';
+import { registerDestinations } from '../destinations.ts';
 
 const SLIDE_OPEN_DELAY_MS = 50;
 const TAPPED_RETRY_DELAY_MS = 100;
 
 /** The home screen: the carousel, the channel row and one row per genre. */
-export class Home extends Page<_HomeState> {
-  createState(): _HomeState {
-    return new _HomeState();
+export class Home extends Page<HomeState> {
+  createState(): HomeState {
+    return new HomeState();
   }
 }
 
-export class _HomeState extends CatalogueRowsState {
+export class HomeState extends CatalogueRowsState {
   slides: Slide[] = [];
   slideIndex = 0;
   readonly carouselController = new CarouselController();
@@ -40,7 +41,7 @@ export class _HomeState extends CatalogueRowsState {
   protected override initState(): void {
     this.ctx.timers.after(0, () => {
       this.requestKeyFocus();
-      void this._getList();
+      void this.getList();
       this.getLogged();
     });
   }
@@ -54,13 +55,13 @@ export class _HomeState extends CatalogueRowsState {
     this.ctx.log.debug(`logged: ${this.logged}`);
   }
 
-  async _getList(): Promise<void> {
+  private async getList(): Promise<void> {
     this.clearData();
-    this._showLoading();
+    this.showLoading();
     const answer = await apiRest.getHomeData();
     if (!this.mounted) return;
     if (answer === null || answer.status !== 200) {
-      this._showTryAgain();
+      this.showTryAgain();
       return;
     }
     try {
@@ -69,11 +70,11 @@ export class _HomeState extends CatalogueRowsState {
       // A body that does not read as the home data: nothing of it is shown.
       this.ctx.log.debug('home data could not be read');
       this.clearData();
-      this._showTryAgain();
+      this.showTryAgain();
       return;
     }
     this.updatePreview();
-    this._showData();
+    this.showData();
   }
 
   /** Every load starts from empty lists, and an unreadable answer leaves them empty. */
@@ -103,15 +104,15 @@ export class _HomeState extends CatalogueRowsState {
     }
   }
 
-  _tryAgain(): void {
-    if (this.tryAgainShown && this.posy === STRIP_ROW) void this._getList();
+  private tryAgain(): void {
+    if (this.tryAgainShown && this.posy === STRIP_ROW) void this.getList();
   }
 
   /** A tap on the try-again button: focus on it now, the retry 100 ms later, then the bar. */
   readonly tapTryAgain = (): void => {
     this.setState(() => (this.posy = STRIP_ROW));
     this.ctx.taps.schedule(TAPPED_RETRY_DELAY_MS, () => {
-      this._tryAgain();
+      this.tryAgain();
       this.setState(() => (this.posy = BAR_ROW));
     });
   };
@@ -140,58 +141,23 @@ export class _HomeState extends CatalogueRowsState {
   }
 
   protected override runCentreActions(): void {
-    this._goToSearch();
-    this._openSlide();
-    this._goToMovies();
-    this._goToSeries();
-    this._goToChannels();
-    this._goToMyList();
-    this._goToSettings();
-    this._goToProfile();
-    this._tryAgain();
-    this._goToMovieDetail();
-    this._goToChannelDetail();
+    this.openFocusedBarItem();
+    this.openSlide();
+    this.tryAgain();
+    this.goToMovieDetail();
+    this.goToChannelDetail();
   }
 
-  private barItem(item: number): void {
-    if (this.posy === BAR_ROW && this.posx === item) {
-      openBarItem(this.ctx.navigator, item, HOME_SECTION, this.logged);
-    }
+  /** The centre key on the navigation bar: the focused item's action; the screen's own item does nothing. */
+  private openFocusedBarItem(): void {
+    if (this.posy === BAR_ROW && this.posx !== HOME_SECTION) openBarItem(this.ctx.navigator, this.posx, HOME_SECTION, this.logged);
   }
 
-  _goToSearch(): void {
-    this.barItem(0);
-  }
-
-  _openSlide(): void {
+  private openSlide(): void {
     if (this.posy !== STRIP_ROW || this.tryAgainShown) return;
     const slide = this.slides[this.slideIndex];
     if (!slide) return;
     this.ctx.taps.schedule(SLIDE_OPEN_DELAY_MS, () => openSlide(this.ctx.navigator, slide));
-  }
-
-  _goToMovies(): void {
-    this.barItem(2);
-  }
-
-  _goToSeries(): void {
-    this.barItem(3);
-  }
-
-  _goToChannels(): void {
-    this.barItem(4);
-  }
-
-  _goToMyList(): void {
-    this.barItem(5);
-  }
-
-  _goToSettings(): void {
-    this.barItem(6);
-  }
-
-  _goToProfile(): void {
-    this.barItem(7);
   }
 
   build() {
@@ -207,3 +173,5 @@ function readArray(value: unknown): unknown[] {
 }
 
 registerSection(HOME_SECTION, () => new Home());
+
+registerDestinations({ home: () => new Home() });

@@ -1,0 +1,129 @@
+import type { ComponentChild } from 'preact';
+import { useCallback, useMemo, useRef, useState } from 'preact/hooks';
+import type { IndexScrollController } from '../../../platform/index-scroll.ts';
+import { memo } from '../../../platform/memo.ts';
+import type { Page } from '../../../platform/page.ts';
+import { usePageContext } from '../../../platform/page-context.tsx';
+import { ScrollStrip, type StripGeometry } from '../../../platform/scroll-strip.tsx';
+import { STAGE_WIDTH } from '../../../platform/stage.tsx';
+import { FocusRing } from '../focus-ring.tsx';
+import { useStableTaps } from '../stable-taps.ts';
+import './card-row.css';
+
+/** Space before the first card of a row. */
+const LEADING_SPACE = 40;
+const TAP_DELAY_MS = 250;
+/** A card's frame stands this far inside the card's place. */
+const FRAME_INSET = 5;
+
+/** Where a card stands in its row's strip and what a tap on it does; both stay the same between redraws. */
+export interface CardPlacement {
+  key: number;
+  left: number;
+  onClick: () => void;
+}
+
+/** What sets a row of posters apart from a row of channels. */
+export interface CardRowKind<T> {
+  /** Sizes the row, its title box and its list box. */
+  readonly className: string;
+  /** Width of one card with its insets. */
+  readonly cardExtent: number;
+  /** The card of `record`, placed in the row at `placement.left` (see `CardPlacement`); it draws no focus look. */
+  card(record: T, placement: CardPlacement): ComponentChild;
+  /** The detail page of a record, or null when there is none to open. */
+  detailPage(record: T): Page | null;
+}
+
+interface CardRowProps<T> {
+  kind: CardRowKind<T>;
+  title: string;
+  titleSize: number;
+  records: readonly T[];
+  posy: number;
+  posx: number;
+  rowIndex: number;
+  rowController: IndexScrollController;
+}
+
+/**
+ * A titled row of cards, drawn at the focus position its screen gives it. A tap
+ * highlights the tapped card in the row's own copy of the focus until the screen
+ * next redraws the row, and opens the card's detail page a moment later.
+ */
+export function CardRow<T>(props: CardRowProps<T>) {
+  const { kind, title, titleSize, records, posy, posx, rowIndex, rowController } = props;
+  const ctx = usePageContext();
+  // A redraw by the screen brings a new props object; one of the row's own keeps it.
+  const current = useRef(props);
+  current.current = props;
+  const [tapped, setTapped] = useState<{ column: number; under: CardRowProps<T> } | null>(null);
+  const tappedColumn = tapped !== null && tapped.under === props ? tapped.column : null;
+  const rowFocused = tappedColumn !== null || posy === rowIndex;
+  const focusedColumn = tappedColumn ?? (posy === rowIndex ? posx : -1);
+
+  const onTap = useCallback(
+    (index: number) => {
+      const record = current.current.records[index];
+      setTapped({ column: index, under: current.current });
+      ctx.taps.schedule(TAP_DELAY_MS, () => {
+        const page = kind.detailPage(record);
+        if (page) ctx.navigator.push(page);
+      });
+    },
+    [kind, ctx],
+  );
+  const renderCard = useCallback((index: number, placement: CardPlacement) => kind.card(records[index]!, placement), [kind, records]);
+
+  return (
+    <div class={`card-row ${kind.className}`}>
+      <div class={rowFocused ? 'card-row-title focused' : 'card-row-title'} style={{ fontSize: `${titleSize}px` }}>
+        {title}
+      </div>
+      <CardStrip
+        count={records.length}
+        cardExtent={kind.cardExtent}
+        focusedColumn={focusedColumn}
+        controller={rowController}
+        renderCard={renderCard}
+        onTap={onTap}
+      />
+    </div>
+  );
+}
+
+interface CardStripProps {
+  count: number;
+  cardExtent: number;
+  /** The focused card, or -1 when the row has none. */
+  focusedColumn: number;
+  controller: IndexScrollController;
+  renderCard: (index: number, placement: CardPlacement) => ComponentChild;
+  onTap: (index: number) => void;
+}
+
+/** The cards of a row, only those in view in the document, and the row's focus ring after them. */
+export const CardStrip = memo(function CardStrip({ count, cardExtent, focusedColumn, controller, renderCard, onTap }: CardStripProps) {
+  const geometry = useMemo(() => rowGeometry(count, cardExtent), [count, cardExtent]);
+  const clickFor = useStableTaps(onTap);
+  const renderItem = (index: number) => renderCard(index, { key: index, left: cardLeft(index, cardExtent), onClick: clickFor(index) });
+  const ring = <FocusRing class="card-ring" focusedIndex={focusedColumn} count={count} leftOf={(index) => cardLeft(index, cardExtent) + FRAME_INSET} />;
+  return (
+    <ScrollStrip class="card-row-list" controller={controller} geometry={geometry} axis="x" renderItem={renderItem} after={ring} />
+  );
+});
+
+/** Where card `index` stands in the strip: the first after the row's leading space, the others one extent apart. */
+function cardLeft(index: number, cardExtent: number): number {
+  return LEADING_SPACE + index * cardExtent;
+}
+
+/** Scrolling treats the leading space as part of the first card. */
+function rowGeometry(count: number, cardExtent: number): StripGeometry {
+  return {
+    count,
+    offsetOf: (index) => (index === 0 ? 0 : cardLeft(index, cardExtent)),
+    contentExtent: count === 0 ? 0 : LEADING_SPACE + count * cardExtent,
+    viewportExtent: STAGE_WIDTH,
+  };
+}

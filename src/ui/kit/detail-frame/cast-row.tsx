@@ -1,0 +1,100 @@
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import type { Actor } from '../../../model/actor.ts';
+import type { IndexScrollController } from '../../../platform/index-scroll.ts';
+import { memo } from '../../../platform/memo.ts';
+import { ScrollStrip, type StripGeometry } from '../../../platform/scroll-strip.tsx';
+import { STAGE_WIDTH } from '../../../platform/stage.tsx';
+import { fontPending } from '../../../platform/text-width.ts';
+import { useStableTaps } from '../stable-taps.ts';
+import { castCardExtent, CastWidget, NAME_FONT, ROLE_FONT } from './cast-widget.tsx';
+import './cast-row.css';
+
+interface CastRowProps {
+  actors: readonly Actor[];
+  /** The screen's focused column and row. */
+  posx: number;
+  posy: number;
+  /** This row's index on its screen. */
+  rowIndex: number;
+  controller: IndexScrollController;
+  onTap: (index: number) => void;
+}
+
+/** The cast row's band: the cards of `actors`, scrolled by the screen through `controller`. */
+export function CastRow({ actors, posx, posy, rowIndex, controller, onTap }: CastRowProps) {
+  return (
+    <div class="cast-row">
+      <CastStrip
+        actors={actors}
+        count={actors.length}
+        focusedIndex={posy === rowIndex ? posx : -1}
+        rowIndex={rowIndex}
+        controller={controller}
+        onTap={onTap}
+      />
+    </div>
+  );
+}
+
+interface CastStripProps {
+  actors: readonly Actor[];
+  /** Redraws a list that grew in place. */
+  count: number;
+  /** The focused card, or -1 when the focus is on another row. */
+  focusedIndex: number;
+  rowIndex: number;
+  controller: IndexScrollController;
+  onTap: (index: number) => void;
+}
+
+/**
+ * Cards kept in the document on each side of the view. A title's cast is a short list,
+ * so a row of up to this many cards is drawn whole: a focus move then adds no card
+ * (no picture loaded again, no second frame for the margin) and only moves the strip.
+ */
+const CAST_OVERSCAN = 40;
+
+/**
+ * The cards are as wide as their texts: their offsets come from the font's metrics,
+ * so the strip scrolls by one transform, with no layout read. Redrawn only when the
+ * row's focus or its list changes.
+ */
+const CastStrip = memo(function CastStrip({ actors, count, focusedIndex, rowIndex, controller, onTap }: CastStripProps) {
+  const [fontsLoaded, setFontsLoaded] = useState(0);
+  const geometry = useMemo(() => castGeometry(actors, count), [actors, count, fontsLoaded]);
+  // Widths measured before the row's fonts arrived are measured again once they have.
+  useEffect(() => {
+    const texts = actors.slice(0, count).flatMap((actor) => [actor.name ?? '', actor.role ?? '']);
+    const pending = [fontPending(NAME_FONT, texts), fontPending(ROLE_FONT, texts)].filter((font) => font !== null);
+    let live = true;
+    if (pending.length > 0) void Promise.all(pending).then(() => live && setFontsLoaded((n) => n + 1));
+    return () => {
+      live = false;
+    };
+  }, [actors, count]);
+  const clickFor = useStableTaps(onTap);
+  // Only the focused card is told the focused column; the others keep props that do not change.
+  const renderItem = (index: number, offset: number) => (
+    <CastWidget
+      key={index}
+      index={index}
+      posx={index === focusedIndex ? index : -1}
+      posy={rowIndex}
+      rowIndex={rowIndex}
+      actor={actors[index]!}
+      left={offset}
+      onClick={clickFor(index)}
+    />
+  );
+  return <ScrollStrip controller={controller} geometry={geometry} axis="x" overscan={CAST_OVERSCAN} renderItem={renderItem} />;
+});
+
+function castGeometry(actors: readonly Actor[], count: number): StripGeometry {
+  const offsets: number[] = [];
+  let total = 0;
+  for (let i = 0; i < count; i++) {
+    offsets.push(total);
+    total += castCardExtent(actors[i]!, i);
+  }
+  return { count, offsetOf: (index) => offsets[index]!, contentExtent: total, viewportExtent: STAGE_WIDTH };
+}

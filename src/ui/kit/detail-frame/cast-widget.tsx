@@ -1,0 +1,56 @@
+import { useState } from 'preact/hooks';
+import type { Actor } from '../../../model/actor.ts';
+import { memo } from '../../../platform/memo.ts';
+import { stageFont, textWidth } from '../../../platform/text-width.ts';
+import './cast-widget.css';
+
+const PICTURE_SIZE = 40;
+const FIRST_CARD_SPACE = 50;
+const CARD_GAP = 10;
+export const NAME_FONT = stageFont(700, 9);
+export const ROLE_FONT = stageFont(400, 7);
+
+/** Room that card `index` takes in its row, its margins included: as wide as its widest part. */
+export function castCardExtent(actor: Actor, index: number): number {
+  const width = Math.max(PICTURE_SIZE, textWidth(actor.name ?? '', NAME_FONT), textWidth(actor.role ?? '', ROLE_FONT));
+  return (index === 0 ? FIRST_CARD_SPACE : 0) + width + CARD_GAP;
+}
+
+interface CastWidgetProps {
+  index: number;
+  /** The screen's focused column and row. */
+  posx: number;
+  posy: number;
+  /** This row's index on its screen. */
+  rowIndex: number;
+  actor: Actor;
+  /** In a row: where the card stands in the row's strip, and its tap. */
+  left?: number;
+  onClick?: () => void;
+}
+
+/**
+ * A cast member's card: round picture, name and role, centred under one another.
+ * Redrawn only when its props change; its row gives every card but the focused one
+ * the same `posx`, so a focus move redraws the two cards whose look changes.
+ */
+export const CastWidget = memo(function CastWidget({ index, posx, posy, rowIndex, actor, left, onClick }: CastWidgetProps) {
+  const focused = posy === rowIndex && posx === index;
+  const classes = `cast-widget${index === 0 ? ' first' : ''}${focused ? ' focused' : ''}`;
+  return (
+    <div class={classes} style={left === undefined ? undefined : { position: 'absolute', top: 0, left: `${left}px` }} onClick={onClick}>
+      <div class="cast-widget-picture">
+        <div class="cast-widget-ring">{actor.image && <CastPicture src={actor.image} />}</div>
+      </div>
+      <div class="cast-widget-name">{actor.name}</div>
+      <div class="cast-widget-role">{actor.role}</div>
+    </div>
+  );
+});
+
+/** The picture loaded straight from its address; when it fails the grey circle behind it shows. */
+function CastPicture({ src }: { src: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === src) return null;
+  return <img class="cast-widget-image" src={src} alt="" decoding="async" draggable={false} onError={() => setFailed(src)} />;
+}

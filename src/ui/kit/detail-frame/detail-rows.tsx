@@ -1,0 +1,79 @@
+import type { Actor } from '../../../model/actor.ts';
+import type { Poster } from '../../../model/poster.ts';
+import type { IndexScrollController } from '../../../platform/index-scroll.ts';
+import { memo } from '../../../platform/memo.ts';
+import { CastRow } from './cast-row.tsx';
+import { CastLoadingWidget, RelatedLoadingWidget } from '../placeholders/detail-loading-widgets.tsx';
+import { MoviesWidget } from '../cards/movies-widget.tsx';
+import './detail-rows.css';
+
+interface CastSectionProps {
+  loading: boolean;
+  actors: readonly Actor[];
+  /** The focused card, or -1 while the focus is on another row. */
+  focusedColumn: number;
+  rowIndex: number;
+  controller: IndexScrollController;
+  onTap: (index: number) => void;
+  /** Opacity of the title while another row has the focus; 0.6 when absent. */
+  titleDimming?: number;
+}
+
+/** "Tam Oyuncular ve Ekip" over the cast cards, or their placeholder while the cast loads. */
+export const CastSection = memo(function CastSection(props: CastSectionProps) {
+  const { loading, actors, focusedColumn, rowIndex, controller, onTap, titleDimming } = props;
+  const rowFocused = focusedColumn >= 0;
+  const dimmed = !rowFocused && titleDimming !== undefined ? { color: `rgba(255, 255, 255, ${titleDimming})` } : undefined;
+  return (
+    <div class="detail-cast-row">
+      <div class={rowFocused ? 'detail-row-title focused' : 'detail-row-title'} style={dimmed}>
+        Tam Oyuncular ve Ekip
+      </div>
+      <div class="detail-cast-band">
+        {loading ? (
+          <CastLoadingWidget />
+        ) : (
+          <CastRow
+            actors={actors}
+            posx={focusedColumn}
+            posy={rowFocused ? rowIndex : -1}
+            rowIndex={rowIndex}
+            controller={controller}
+            onTap={onTap}
+          />
+        )}
+      </div>
+    </div>
+  );
+});
+
+interface RelatedSectionProps {
+  loading: boolean;
+  title: string;
+  posters: readonly Poster[];
+  /** The focused card, or -1 while the focus is on another row. */
+  focusedColumn: number;
+  rowIndex: number;
+  controller: IndexScrollController;
+}
+
+/** A row of related titles (or a filmography), or its placeholder while it loads. */
+export const RelatedSection = memo(function RelatedSection({ loading, title, posters, focusedColumn, rowIndex, controller }: RelatedSectionProps) {
+  return (
+    <div class="detail-related-row">
+      {loading ? (
+        <RelatedLoadingWidget />
+      ) : (
+        <MoviesWidget
+          title={title}
+          posters={posters}
+          titleSize={13}
+          posy={focusedColumn >= 0 ? rowIndex : -1}
+          posx={focusedColumn}
+          rowIndex={rowIndex}
+          rowController={controller}
+        />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,80 @@
+import type { ComponentChild } from 'preact';
+import { useCallback, useMemo } from 'preact/hooks';
+import type { IndexScrollController } from '../../platform/index-scroll.ts';
+import { memo } from '../../platform/memo.ts';
+import { ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
+import { CardStrip, type CardPlacement } from '../kit/cards/card-row.tsx';
+
+/** What sets one list screen's grid apart. */
+export interface GridLook<T> {
+  /** Sizes the rows and the focus ring. */
+  readonly rowClass: string;
+  readonly rowHeight: number;
+  /** Width of one card with its insets. */
+  readonly cardExtent: number;
+  /** The card of `record`, placed at `placement.left` in its row; it draws no focus look. */
+  card(record: T, placement: CardPlacement): ComponentChild;
+}
+
+interface GridRowProps {
+  look: GridLook<unknown>;
+  cells: readonly unknown[];
+  rowIndex: number;
+  /** The focused card, or -1. */
+  focusedColumn: number;
+  controller: IndexScrollController;
+  onTapCard: (y: number, x: number) => void;
+}
+
+/** One grid row: its cards and its focus ring; redrawn only when its cards or its focus change. */
+const GridRow = memo(function GridRow({ look, cells, rowIndex, focusedColumn, controller, onTapCard }: GridRowProps) {
+  const renderCard = useCallback((index: number, placement: CardPlacement) => look.card(cells[index], placement), [look, cells]);
+  const onTap = useCallback((x: number) => onTapCard(rowIndex, x), [onTapCard, rowIndex]);
+  return (
+    <div class={`card-row list-grid-row ${look.rowClass}`}>
+      <CardStrip
+        count={cells.length}
+        cardExtent={look.cardExtent}
+        focusedColumn={focusedColumn}
+        controller={controller}
+        renderCard={renderCard}
+        onTap={onTap}
+      />
+    </div>
+  );
+});
+
+interface ListGridProps<T> {
+  look: GridLook<T>;
+  rows: ReadonlyArray<readonly T[]>;
+  rowControllers: readonly IndexScrollController[];
+  rowListController: IndexScrollController;
+  posy: number;
+  posx: number;
+  /** Height of the list's window. */
+  viewportExtent: number;
+  onTapCard: (y: number, x: number) => void;
+}
+
+/** The vertical list of grid rows: only the rows in view (and one on each side) are in the document. */
+export function ListGrid<T>({ look, rows, rowControllers, rowListController, posy, posx, viewportExtent, onTapCard }: ListGridProps<T>) {
+  const count = rows.length;
+  const { rowHeight } = look;
+  const geometry = useMemo<StripGeometry>(
+    () => ({ count, offsetOf: (i) => i * rowHeight, contentExtent: count * rowHeight, viewportExtent }),
+    [count, rowHeight, viewportExtent],
+  );
+  const renderRow = (y: number, offset: number) => (
+    <div key={y} class="list-grid-place" style={{ transform: `translateY(${offset}px)` }}>
+      <GridRow
+        look={look}
+        cells={rows[y]!}
+        rowIndex={y}
+        focusedColumn={posy === y ? posx : -1}
+        controller={rowControllers[y]!}
+        onTapCard={onTapCard}
+      />
+    </div>
+  );
+  return <ScrollStrip class="list-grid" controller={rowListController} geometry={geometry} axis="y" renderItem={renderRow} />;
+}
