@@ -91,7 +91,10 @@ describe('network image cache', () => {
     const page = await startHome(context);
     const shown = await runUntil(page, () => posters(page), allDrawn);
     expect(shown.every((p) => p.cached)).toBe(true);
-    expect(page.workers()).toHaveLength(1);
+    // The worker opens a couple of frames after the first picture; its storage has started once it stores one.
+    expect(await runUntil(page, async () => page.workers().length, (n) => n === 1)).toBe(1);
+    const stored = () => page.evaluate(async () => (await (await caches.open('network-pictures')).keys()).length);
+    expect(await runUntil(page, stored, (n) => n > 0)).toBeGreaterThan(0);
     expect(written).toEqual([]);
     await context.close();
   });

@@ -104,9 +104,13 @@ class ImageCacheClient {
     else if (this.state === 'starting') this.queued.push(note);
   }
 
+  /**
+   * Opens the worker two painted frames after the first picture is asked for: a view asks
+   * while it is drawn, so the worker's script never comes before the frame that shows it.
+   */
   private start(): void {
     this.state = 'starting';
-    afterNextPaint(() => this.open());
+    afterNextPaint(() => afterNextPaint(() => this.open()));
   }
 
   private open(): void {
