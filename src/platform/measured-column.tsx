@@ -47,7 +47,7 @@ export function MeasuredColumn({ controller, viewportExtent, layoutKey, class: c
   }, [controller, layoutKey, viewportExtent]);
 
   return (
-    <div class={className} style={{ position: 'relative', overflow: 'hidden', width: '100%', height: `${viewportExtent}px` }}>
+    <div class={className} style={{ position: 'relative', overflow: 'clip', width: '100%', height: `${viewportExtent}px` }}>
       <div ref={list} style={{ position: 'absolute', left: 0, top: 0, width: '100%' }}>
         {children}
       </div>

@@ -2,6 +2,7 @@ import type { ComponentChild } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import { useValueAfterPaint } from './after-paint.ts';
 import { easedProgress } from './easing.ts';
+import { memo } from './memo.ts';
 import type { IndexScrollController } from './index-scroll.ts';
 import { MyBehavior } from './my-behavior.ts';
 
@@ -41,12 +42,31 @@ function itemsBetween(geometry: StripGeometry, from: number, to: number): [numbe
   return [start, end];
 }
 
+interface StripItemsProps {
+  start: number;
+  end: number;
+  geometry: StripGeometry;
+  renderItem: (index: number, offset: number) => ComponentChild;
+}
+
+/**
+ * The items from `start` to `end`. Kept as they are while the window, the geometry and
+ * the render function stay the same, so a redraw that only moves what is drawn after
+ * them (a focus ring) diffs none of the items.
+ */
+const StripItems = memo(function StripItems({ start, end, geometry, renderItem }: StripItemsProps) {
+  const items: ComponentChild[] = [];
+  for (let i = start; i < end; i++) items.push(renderItem(i, geometry.offsetOf(i)));
+  return <>{items}</>;
+});
+
 interface ScrollStripProps {
   controller: IndexScrollController;
   geometry: StripGeometry;
   axis: 'x' | 'y';
   /** Items drawn beyond each side of the window. */
   overscan?: number;
+  /** Keep it the same between redraws (`useCallback`) where the items do not change, so they are not diffed again. */
   renderItem: (index: number, offset: number) => ComponentChild;
   /** Drawn after the items inside the moving strip, so it scrolls with them and paints over them. */
   after?: ComponentChild;
@@ -155,8 +175,6 @@ export function ScrollStrip({
     }
   });
 
-  const items: ComponentChild[] = [];
-  for (let i = start; i < end; i++) items.push(renderItem(i, geometry.offsetOf(i)));
   // Clipped, not a scroll container: the browser never scrolls it (not even to show a
   // focused element), and it adds no scroll node for every frame to carry. The moving
   // box takes the window's size across the strip, so an item can be as wide as a
@@ -165,7 +183,7 @@ export function ScrollStrip({
     <div class={className} style={{ position: 'relative', overflow: 'clip', width: '100%', height: '100%' }}>
       {behavior.buildViewportChrome(
         <div ref={strip} style={{ position: 'absolute', left: 0, top: 0, ...(axis === 'x' ? { height: '100%' } : { width: '100%' }) }}>
-          {items}
+          <StripItems start={start} end={end} geometry={geometry} renderItem={renderItem} />
           {after}
         </div>,
       )}

@@ -20,6 +20,10 @@ declare global {
     showStrip(generation: string, count: number): DrawnStrip;
     /** What the strip draws now. */
     drawnStrip(): DrawnStrip;
+    /** Draws the strip again with the same items and render function, and `after` reading `label`. */
+    redrawAfter(label: string): void;
+    /** How many times an item has been rendered. */
+    itemRenders: number;
   }
 }
 
@@ -110,12 +114,16 @@ async function openHost(axis: 'x' | 'y'): Promise<{ page: Page; errors: string[]
         });
         return { items, across: horizontal ? frame.height : frame.width };
       };
+      window.itemRenders = 0;
+      let draw: (after: ReturnType<typeof h> | null) => void = () => {};
+      window.redrawAfter = (label) => draw(h('div', { class: 'strip-after' }, label));
       window.showStrip = (generation, count) => {
         // Items read their record, as the screens' rows do: an index past the list has none.
         const records = Array.from({ length: count }, (_, i) => ({ name: `${generation}${i}` }));
         const geometry = { count, offsetOf: (i: number) => i * item, contentExtent: count * item, viewportExtent: size };
-        const renderItem = (index: number, offset: number) =>
-          h(
+        const renderItem = (index: number, offset: number) => {
+          window.itemRenders++;
+          return h(
             'div',
             {
               key: index,
@@ -127,8 +135,10 @@ async function openHost(axis: 'x' | 'y'): Promise<{ page: Page; errors: string[]
             },
             records[index]!.name,
           );
+        };
         const box = horizontal ? { width: `${size}px`, height: '80px' } : { width: '80px', height: `${size}px` };
-        render(h('div', { style: box }, h(ScrollStrip, { class: 'strip-window', controller, geometry, axis, renderItem })), root);
+        draw = (after) => render(h('div', { style: box }, h(ScrollStrip, { class: 'strip-window', controller, geometry, axis, renderItem, after })), root);
+        draw(null);
         return window.drawnStrip();
       };
       window.showStrip('a', 8);
@@ -181,4 +191,19 @@ describe('scroll strip', () => {
       await page.context().close();
     },
   );
+
+  it('renders no item again when a redraw keeps its window and render function and changes only what follows the items', async () => {
+    const { page, errors } = await openHost('x');
+    const before = await page.evaluate(() => window.itemRenders);
+    await page.evaluate(() => window.redrawAfter('one'));
+    await page.evaluate(() => window.redrawAfter('two'));
+    await settle(page);
+    expect(await page.evaluate(() => [window.itemRenders, document.querySelector('.strip-after')?.textContent])).toEqual([before, 'two']);
+    expectShows(await page.evaluate(() => window.drawnStrip()), 'a', 8);
+    // New items (a new render function) are rendered at once.
+    expectShows(await page.evaluate(() => window.showStrip('b', 8)), 'b', 8);
+    expect(await page.evaluate(() => window.itemRenders)).toBeGreaterThan(before);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'preact/hooks';
+import { useCallback, useMemo } from 'preact/hooks';
 import type { Episode } from '../../model/episode.ts';
 import type { IndexScrollController } from '../../platform/index-scroll.ts';
 import { memo } from '../../platform/memo.ts';
@@ -41,7 +41,13 @@ interface EpisodeRowProps {
 export const EpisodeRow = memo(function EpisodeRow({ episodes, focusedIndex, controller, onTap }: EpisodeRowProps) {
   const clickFor = useStableTaps(onTap);
   const pictureOf = useHeldPictures(useMemo(() => episodes.map((episode) => episode.image), [episodes]));
-  const strip = geometry(episodes.length);
+  const strip = useMemo(() => geometry(episodes.length), [episodes.length]);
+  const renderItem = useCallback(
+    (index: number) => (
+      <EpisodeCard key={index} episode={episodes[index]!} picture={pictureOf(episodes[index]!.image)} left={cardLeft(index)} onClick={clickFor(index)} />
+    ),
+    [episodes, pictureOf, clickFor],
+  );
   const ring = <FocusRing class="episode-ring" focusedIndex={focusedIndex} count={episodes.length} leftOf={cardLeft} />;
   return (
     <div class="episode-row">
@@ -49,9 +55,7 @@ export const EpisodeRow = memo(function EpisodeRow({ episodes, focusedIndex, con
         controller={controller}
         geometry={strip}
         axis="x"
-        renderItem={(index) => (
-          <EpisodeCard key={index} episode={episodes[index]!} picture={pictureOf(episodes[index]!.image)} left={cardLeft(index)} onClick={clickFor(index)} />
-        )}
+        renderItem={renderItem}
         after={ring}
       />
     </div>

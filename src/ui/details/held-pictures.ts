@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'preact/hooks';
+import { useCallback, useEffect, useReducer, useRef } from 'preact/hooks';
 import { imageCache } from '../../platform/image-cache/image-cache-client.ts';
 
 /**
@@ -7,10 +7,10 @@ import { imageCache } from '../../platform/image-cache/image-cache-client.ts';
  * season shown again, draws at once the picture it had. Returns, for an address, what
  * to draw: an object address of its picture or the address itself (the cache does not
  * serve it or has no picture), null when it did not come in time, or undefined while the
- * cache has not answered.
+ * cache has not answered. The lookup stays the same until a held picture's source is known.
  */
 export function useHeldPictures(addresses: readonly (string | undefined)[]): (address: string | undefined) => string | null | undefined {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [answers, redraw] = useReducer((n: number) => n + 1, 0);
   const releases = useReleases();
   useEffect(() => {
     for (const address of addresses) {
@@ -18,7 +18,7 @@ export function useHeldPictures(addresses: readonly (string | undefined)[]): (ad
       releases.set(address, imageCache.hold(address, () => redraw(0)));
     }
   }, [addresses]);
-  return (address) => (address && imageCache.serves(address) ? imageCache.source(address) : address);
+  return useCallback((address) => (address && imageCache.serves(address) ? imageCache.source(address) : address), [answers]);
 }
 
 /** The releases of the pictures held, all let go when the row leaves. */

@@ -106,7 +106,10 @@ interface CardStripProps {
 export const CardStrip = memo(function CardStrip({ count, cardExtent, focusedColumn, controller, renderCard, onTap }: CardStripProps) {
   const geometry = useMemo(() => rowGeometry(count, cardExtent), [count, cardExtent]);
   const clickFor = useStableTaps(onTap);
-  const renderItem = (index: number) => renderCard(index, { key: index, left: cardLeft(index, cardExtent), onClick: clickFor(index) });
+  const renderItem = useCallback(
+    (index: number) => renderCard(index, { key: index, left: cardLeft(index, cardExtent), onClick: clickFor(index) }),
+    [renderCard, cardExtent, clickFor],
+  );
   const ring = <FocusRing class="card-ring" focusedIndex={focusedColumn} count={count} leftOf={(index) => cardLeft(index, cardExtent) + FRAME_INSET} />;
   return (
     <ScrollStrip class="card-row-list" controller={controller} geometry={geometry} axis="x" renderItem={renderItem} after={ring} />
