@@ -6,7 +6,7 @@ import { build, type Rolldown } from 'vite';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import type { ScrollStrip } from '../../src/platform/scroll-strip.tsx';
 import type { IndexScrollController } from '../../src/platform/index-scroll.ts';
-import type { h, render } from 'preact';
+import type { ComponentChild, h, render } from 'preact';
 import { useBrowser } from './support/browser.ts';
 import { settle } from './support/home.ts';
 
@@ -115,7 +115,7 @@ async function openHost(axis: 'x' | 'y'): Promise<{ page: Page; errors: string[]
         return { items, across: horizontal ? frame.height : frame.width };
       };
       window.itemRenders = 0;
-      let draw: (after: ReturnType<typeof h> | null) => void = () => {};
+      let draw: (after: ComponentChild) => void = () => {};
       window.redrawAfter = (label) => draw(h('div', { class: 'strip-after' }, label));
       window.showStrip = (generation, count) => {
         // Items read their record, as the screens' rows do: an index past the list has none.
