@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { IndexScrollController } from './index-scroll.ts';
 
 interface MeasuredColumnProps {
@@ -12,6 +12,9 @@ interface MeasuredColumnProps {
   /** One child per row, in order. */
   children: ComponentChildren;
 }
+
+/** The same object at every redraw, so the diff passes over it; the list's transform is written by the effect. */
+const LIST_STYLE = { position: 'absolute', left: 0, top: 0, width: '100%' } as const;
 
 /**
  * A short vertical list of rows of their own heights (a detail screen's header and
@@ -46,9 +49,10 @@ export function MeasuredColumn({ controller, viewportExtent, layoutKey, class: c
     return controller.subscribe(() => apply(true));
   }, [controller, layoutKey, viewportExtent]);
 
+  const windowStyle = useMemo(() => ({ position: 'relative', overflow: 'clip', width: '100%', height: `${viewportExtent}px` }) as const, [viewportExtent]);
   return (
-    <div class={className} style={{ position: 'relative', overflow: 'clip', width: '100%', height: `${viewportExtent}px` }}>
-      <div ref={list} style={{ position: 'absolute', left: 0, top: 0, width: '100%' }}>
+    <div class={className} style={windowStyle}>
+      <div ref={list} style={LIST_STYLE}>
         {children}
       </div>
     </div>

@@ -77,6 +77,12 @@ interface ScrollStripProps {
 
 const DEFAULT_BEHAVIOR = new MyBehavior();
 
+// The same style objects at every redraw, so the diff passes over them. The moving box's
+// transform is written by the strip itself, never through them.
+const WINDOW_STYLE = { position: 'relative', overflow: 'clip', width: '100%', height: '100%' } as const;
+const ROW_STYLE = { position: 'absolute', left: 0, top: 0, height: '100%' } as const;
+const COLUMN_STYLE = { position: 'absolute', left: 0, top: 0, width: '100%' } as const;
+
 /** A scroll the strip is animating: from where, to where, since when and how. */
 interface RunningScroll {
   from: number;
@@ -180,9 +186,9 @@ export function ScrollStrip({
   // box takes the window's size across the strip, so an item can be as wide as a
   // vertical list or as high as a horizontal one.
   return (
-    <div class={className} style={{ position: 'relative', overflow: 'clip', width: '100%', height: '100%' }}>
+    <div class={className} style={WINDOW_STYLE}>
       {behavior.buildViewportChrome(
-        <div ref={strip} style={{ position: 'absolute', left: 0, top: 0, ...(axis === 'x' ? { height: '100%' } : { width: '100%' }) }}>
+        <div ref={strip} style={axis === 'x' ? ROW_STYLE : COLUMN_STYLE}>
           <StripItems start={start} end={end} geometry={geometry} renderItem={renderItem} />
           {after}
         </div>,

@@ -42,7 +42,7 @@ export function CatalogueRows({ state, screen, channelRowTitle, drop }: Catalogu
     const rowPosy = posy === i ? i : -1;
     const rowPosx = posy === i ? posx : -1;
     return (
-      <div key={i} class={`catalogue-row ${screen}-row`} style={{ transform: `translateY(${offset}px)` }}>
+      <div key={i} class={`catalogue-row ${screen}-row`} style={`transform: translateY(${offset}px)`}>
         {row === null ? (
           <ChannelsWidget channels={channels} title={channelRowTitle} titleSize={15} posy={rowPosy} posx={rowPosx} rowIndex={i} rowController={controller} />
         ) : (

@@ -65,7 +65,7 @@ export function ListGrid<T>({ look, rows, rowControllers, rowListController, pos
     [count, rowHeight, viewportExtent],
   );
   const renderRow = (y: number, offset: number) => (
-    <div key={y} class="list-grid-place" style={{ transform: `translateY(${offset}px)` }}>
+    <div key={y} class="list-grid-place" style={`transform: translateY(${offset}px)`}>
       <GridRow
         look={look}
         cells={rows[y]!}

@@ -77,7 +77,7 @@ export function CardRow<T>(props: CardRowProps<T>) {
 
   return (
     <div class={`card-row ${kind.className}`}>
-      <div class={rowFocused ? 'card-row-title focused' : 'card-row-title'} style={{ fontSize: `${titleSize}px` }}>
+      <div class={rowFocused ? 'card-row-title focused' : 'card-row-title'} style={`font-size: ${titleSize}px`}>
         {title}
       </div>
       <CardStrip
