@@ -140,8 +140,9 @@ describe('a walk through the client', () => {
     await page.keyboard.press('Enter');
     await page.waitForSelector('.video-player video');
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, undefined, { timeout: 15_000 });
-    // On a slow start the controls may have hidden before the video played: a key then only brings them back.
-    if ((await page.locator('.player-title').count()) === 0) await press(page, 'ArrowUp');
+    // On a slow start the controls may hide before or while they are read. Up, with the focus on
+    // the top row, only brings them back or starts their 5 s again, so the reads that follow have that long.
+    await press(page, 'ArrowUp');
     await expectTextsShown(page, '.player-title');
     await expectFocusDrawn(page, '.player-button.focused');
     await press(page, 'ArrowDown', 'ArrowDown', 'Enter');
@@ -159,6 +160,8 @@ describe('a walk through the client', () => {
     await expectSidePanelDrawn(page, '.sources-dialog', '.source-widget', { width: 320, height: 62 });
     await page.keyboard.press('Enter');
     await page.waitForFunction((before) => document.querySelector('.player-title')?.textContent !== before, title);
+    // The next episode may come late in the controls' 5 s: Up brings them back for the read.
+    await press(page, 'ArrowUp');
     await expectTextsShown(page, '.player-title');
     await page.close();
   });
