@@ -18,9 +18,10 @@ export function afterNextPaint(callback: () => void): () => void {
  * `value` as it was when the last frame was painted: a change is taken up just after
  * the next frame, and a quick run of changes gives only the last one. For what follows
  * the focus (a preview, a large picture) without holding up the frame that moves it.
+ * Before the first frame it is `initial`, by default the value itself.
  */
-export function useValueAfterPaint<T>(value: T): T {
-  const [shown, setShown] = useState(value);
+export function useValueAfterPaint<T>(value: T, initial: T = value): T {
+  const [shown, setShown] = useState(initial);
   useLayoutEffect(() => {
     if (Object.is(value, shown)) return;
     return afterNextPaint(() => setShown(() => value));

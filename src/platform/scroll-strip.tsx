@@ -152,7 +152,9 @@ export function ScrollStrip({
   const wantedStart = Math.max(0, first - overscan);
   const wantedEnd = Math.min(geometry.count, last + overscan);
   const wanted = `${wantedStart}:${wantedEnd}`;
-  const settled = useValueAfterPaint(wanted) === wanted;
+  // Nothing is settled when the strip is first drawn: its first frame holds only the
+  // items in view, and the margins follow just after it.
+  const settled = useValueAfterPaint(wanted, '') === wanted;
   // Until the window has settled: the items in view, and those already drawn next to them
   // that the strip still holds (its count may have shrunk since they were drawn).
   const drawnEnd = Math.min(memory.drawn[1], geometry.count);

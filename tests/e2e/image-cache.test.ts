@@ -158,12 +158,13 @@ describe('network image cache', () => {
       page.evaluate(async () =>
         (await (await caches.open('network-pictures')).keys()).map((request) => request.url).filter((url) => url.includes('/media/picture/poster/')),
       );
-    // Every other poster drawn is kept; the large one is waited for as long as the others took and more.
-    const others = new Set(shown.map((p) => p.src)).size - 1;
-    await runUntil(page, storedPosters, (urls) => urls.length >= others);
+    // Every other poster drawn is kept (the rows' margins are drawn a moment after the
+    // posters in view); the large one is waited for as long as the others took and more.
+    const others = async () => new Set((await posters(page)).map((p) => p.src.split('#')[0]!).filter((src) => src !== large));
+    await runUntil(page, async () => ({ drawn: await others(), stored: await storedPosters() }), ({ drawn, stored }) => [...drawn].every((src) => stored.includes(src)));
     const stored = await runUntil(page, storedPosters, (urls) => urls.includes(large));
     expect(stored).not.toContain(large);
-    expect(stored.length).toBe(others);
+    expect(new Set(stored)).toEqual(await others());
     await context.close();
   });
 

@@ -20,6 +20,8 @@ declare global {
     showStrip(generation: string, count: number): DrawnStrip;
     /** What the strip draws now. */
     drawnStrip(): DrawnStrip;
+    /** Takes the strip out of the page, and draws a new one scrolled to `index`; gives what its first frame draws. */
+    remountStrip(generation: string, count: number, index: number): DrawnStrip;
     /** Draws the strip again with the same items and render function, and `after` reading `label`. */
     redrawAfter(label: string): void;
     /** How many times an item has been rendered. */
@@ -141,6 +143,11 @@ async function openHost(axis: 'x' | 'y'): Promise<{ page: Page; errors: string[]
         draw(null);
         return window.drawnStrip();
       };
+      window.remountStrip = (generation, count, index) => {
+        render(null, root);
+        controller.scrollTo(index, { durationMs: 0, curve: 'linear' });
+        return window.showStrip(generation, count);
+      };
       window.showStrip('a', 8);
       controller.scrollTo(7, { durationMs: 0, curve: 'linear' });
     },
@@ -191,6 +198,20 @@ describe('scroll strip', () => {
       await page.context().close();
     },
   );
+
+  it.each(['x', 'y'] as const)('along %s, draws only the items in view in its first frame, and those just beyond each side after it', async (axis) => {
+    const { page, errors } = await openHost(axis);
+    const first = await page.evaluate(() => window.remountStrip('g', 8, 3));
+    expectShows(first, 'g', 8);
+    expect(first.items.every((item) => item.start + item.length > 0 && item.start <= WINDOW)).toBe(true);
+    await settle(page);
+    const settled = await page.evaluate(() => window.drawnStrip());
+    expectShows(settled, 'g', 8);
+    expect(settled.items.some((item) => item.start + item.length <= 0)).toBe(true);
+    expect(settled.items.some((item) => item.start > WINDOW)).toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 
   it('renders no item again when a redraw keeps its window and render function and changes only what follows the items', async () => {
     const { page, errors } = await openHost('x');
