@@ -1,9 +1,13 @@
 import type { RefObject } from 'preact';
-import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { DEFAULT_ICON_SIZE, MaterialIcon } from './icons.tsx';
 import { imageCache } from './image-cache/image-cache-client.ts';
 import { PICTURE_TIME_LIMIT_MS } from './image-cache/picture-download.ts';
+import { PicturePool } from './picture-pool.ts';
 import './network-image.css';
+
+/** Loaded pictures kept for views drawn again: about four screens of cards. */
+const pool = new PicturePool(120);
 
 /** The toolkit's default icon colour on a light theme (black at 87 %). */
 const DEFAULT_ICON_COLOR = 'rgba(0, 0, 0, 0.87)';
@@ -72,7 +76,9 @@ export function NetworkImage({ src, class: className, radius, blankOnError = fal
     imageCache.giveUp(src!);
     setFailed(src!);
   });
-  const borderRadius = radius ? `${radius}px` : undefined;
+  const imageClass = className ? `network-image ${className}` : 'network-image';
+  const borderRadius = radius ? `${radius}px` : '';
+  const slot = useDrawnPicture(drawn ? source : null, image, imageClass, borderRadius, () => setFailed(src!));
   if (!drawn) {
     return (
       <span class={className ? `network-image-failed ${className}` : 'network-image-failed'}>
@@ -80,18 +86,54 @@ export function NetworkImage({ src, class: className, radius, blankOnError = fal
       </span>
     );
   }
-  return (
-    <img
-      ref={image}
-      class={className ? `network-image ${className}` : 'network-image'}
-      style={{ borderRadius }}
-      src={source}
-      alt=""
-      decoding="async"
-      draggable={false}
-      onError={() => setFailed(src)}
-    />
-  );
+  return <span class="network-image-slot" ref={slot} />;
+}
+
+/**
+ * Puts the picture element into the slot, before the frame is drawn: the one kept from
+ * an earlier view of `source` when there is one, else a new one. When the view goes or
+ * draws another picture, its element goes back to the pool if it has loaded.
+ */
+function useDrawnPicture(
+  source: string | undefined | null,
+  image: RefObject<HTMLImageElement>,
+  imageClass: string,
+  borderRadius: string,
+  failed: () => void,
+): RefObject<HTMLSpanElement> {
+  const slot = useRef<HTMLSpanElement>(null);
+  const onFailure = useRef(failed);
+  onFailure.current = failed;
+  useLayoutEffect(() => {
+    const place = slot.current;
+    if (source === null || !place) return;
+    const shown = (source !== undefined && pool.take(source)) || newPicture(source);
+    shown.onerror = () => onFailure.current();
+    place.append(shown);
+    image.current = shown;
+    return () => {
+      shown.onerror = null;
+      shown.remove();
+      image.current = null;
+      if (source !== undefined) pool.give(source, shown);
+    };
+  }, [source]);
+  useLayoutEffect(() => {
+    const shown = image.current;
+    if (!shown) return;
+    shown.className = imageClass;
+    shown.style.borderRadius = borderRadius;
+  }, [source, imageClass, borderRadius]);
+  return slot;
+}
+
+function newPicture(source: string | undefined): HTMLImageElement {
+  const picture = document.createElement('img');
+  picture.alt = '';
+  picture.decoding = 'async';
+  picture.draggable = false;
+  if (source !== undefined) picture.src = source;
+  return picture;
 }
 
 interface DirectPictureProps {

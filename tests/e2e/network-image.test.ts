@@ -98,3 +98,45 @@ describe('network pictures from a server that does not answer in time', () => {
     },
   );
 });
+
+describe('network pictures drawn again', () => {
+  it.each([{ imageCache: false }, { imageCache: true }])(
+    'posters whose row left the document and came back are drawn at once by their elements of before, at their size, with no new request (picture cache: $imageCache)',
+    async ({ imageCache }) => {
+      const page = await openHome(browser(), appUrl, undefined, { imageCache });
+      const requests: string[] = [];
+      page.on('request', (request) => requests.push(request.url().split('#')[0]!));
+      await press(page, 'ArrowDown', 'ArrowDown', 'ArrowDown');
+      await settle(page, 600);
+      await runUntil(page, () => page.locator('.movie-card img').evaluateAll((images) => images.length > 0 && images.every((img) => (img as HTMLImageElement).complete)), Boolean);
+      // Every poster element drawn now is remembered, with its size.
+      const size = await page.evaluate(() => {
+        const images = [...document.querySelectorAll<HTMLImageElement>('.movie-card img')].filter((img) => img.complete && img.naturalWidth > 0);
+        Object.assign(window, { postersBefore: images });
+        const box = images[0]!.getBoundingClientRect();
+        return { width: Math.round(box.width), height: Math.round(box.height) };
+      });
+      const askedBefore = requests.length;
+      const connected = () =>
+        page.evaluate(() =>
+          (window as unknown as { postersBefore: HTMLImageElement[] }).postersBefore.flatMap((img, index) => {
+            if (!img.isConnected) return [];
+            const box = img.getBoundingClientRect();
+            return [{ index, drawn: img.complete && img.naturalWidth > 0, width: Math.round(box.width), height: Math.round(box.height), address: img.src.split('#')[0]! }];
+          }),
+        );
+      for (let row = 0; row < 4; row++) await press(page, 'ArrowDown');
+      await settle(page, 600);
+      const stayed = new Set((await connected()).map((p) => p.index));
+      for (let row = 0; row < 4; row++) await press(page, 'ArrowUp');
+      await settle(page, 600);
+      const back = (await connected()).filter((p) => !stayed.has(p.index));
+      // Elements that had left the document are in it again, drawn at once, at their size.
+      expect(back.length).toBeGreaterThan(0);
+      expect(back.map(({ drawn, width, height }) => ({ drawn, width, height }))).toEqual(back.map(() => ({ drawn: true, ...size })));
+      const returned = new Set(back.map((p) => p.address));
+      expect(requests.slice(askedBefore).filter((url) => returned.has(url))).toEqual([]);
+      await page.context().close();
+    },
+  );
+});
