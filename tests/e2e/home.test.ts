@@ -1,9 +1,10 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, useBrowser } from './support/browser.ts';
+import { finishTransitions, openApp, useBrowser } from './support/browser.ts';
 import { expectCatalogueRowsDrawn, expectNavigationBarDrawn, expectPreviewDrawn, expectSlideDrawn, expectTryAgainDrawn } from './support/drawn.ts';
 import { expectSize, ringedPictures } from './support/geometry.ts';
 import { openHome, press, settle } from './support/home.ts';
+import { runUntil } from './support/run-until.ts';
 import { serverControl } from './support/server-control.ts';
 
 const appUrl = inject('appUrl');
@@ -64,6 +65,38 @@ describe('home screen', () => {
     expect(await previewTitle(page)).not.toBe(firstTitle);
     expect(await backgroundPicture(page)).toContain(`/media/picture/cover/${posterId}.svg`);
     expect(covers).toEqual([`/media/picture/cover/${posterId}.svg`]);
+    await page.close();
+  });
+
+  it('fades each new background in over the newest one already seen, and keeps only it once faded', async () => {
+    const page = await openHome(browser(), appUrl);
+    const layers = async () => {
+      await finishTransitions(page);
+      await settle(page);
+      return page.evaluate(() =>
+        [...document.querySelectorAll('.background-layer')].map((element) => ({
+          cover: element.getAttribute('src')?.match(/cover\/(\d+)\.svg/)?.[1] ?? null,
+          opacity: getComputedStyle(element).opacity,
+          covers: JSON.stringify(element.getBoundingClientRect()) === JSON.stringify(element.parentElement!.getBoundingClientRect()),
+        })),
+      );
+    };
+    const focusedCover = async () => (await ringedPictures(page, '.card-row'))[0]!.match(/poster\/(\d+)\.svg/)![1];
+    await press(page, 'ArrowDown', 'ArrowDown', 'ArrowDown');
+    const seen = { cover: await focusedCover(), opacity: '1', covers: true };
+    expect(await layers()).toEqual([seen]);
+
+    // Covers that do not come stay transparent over the one seen; a newer one takes their place.
+    await serverControl.setFault(appUrl, '/media/picture/cover/', { kind: 'hold' });
+    await press(page, 'ArrowRight');
+    await press(page, 'ArrowRight');
+    expect(await layers()).toEqual([seen, { cover: await focusedCover(), opacity: '0', covers: true }]);
+
+    await serverControl.clearFaults(appUrl);
+    await press(page, 'ArrowRight');
+    const next = await focusedCover();
+    const faded = await runUntil(page, layers, (drawn) => drawn.length === 1);
+    expect(faded).toEqual([{ cover: next, opacity: '1', covers: true }]);
     await page.close();
   });
 

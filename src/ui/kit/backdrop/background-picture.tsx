@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useValueAfterPaint } from '../../../platform/after-paint.ts';
 import { memo } from '../../../platform/memo.ts';
 import './background-picture.css';
@@ -6,9 +6,79 @@ import './background-picture.css';
 const FADE_MS = 500;
 
 interface Layer {
-  key: number;
+  element: HTMLElement;
   src: string | null;
   shown: boolean;
+}
+
+/**
+ * The layers of a background picture, written straight to the DOM: each new picture is
+ * a layer over the newest one already seen, shown (faded in) once it has loaded, and the
+ * layers under a layer that has faded in are removed. A focus move so changes one element's
+ * class or adds one picture, and the view draws nothing again.
+ */
+class CrossFade {
+  private layers: Layer[] = [];
+
+  constructor(
+    private readonly box: HTMLElement,
+    src: string | null,
+  ) {
+    this.add(src, true);
+  }
+
+  show(src: string | null): void {
+    const newest = this.layers[this.layers.length - 1]!;
+    if (newest.src === src) return;
+    // Keep the newest picture already seen under the new one, so a quick run of
+    // changes never flashes black.
+    let seen = newest;
+    for (const layer of this.layers) if (layer.shown) seen = layer;
+    this.keepOnly(seen);
+    // A plain black area needs no loading: it stands at once.
+    this.add(src, src === null);
+  }
+
+  dispose(): void {
+    this.keepOnly(null);
+  }
+
+  private add(src: string | null, shown: boolean): void {
+    const element = src === null ? document.createElement('div') : picture(src);
+    element.className = shown ? 'background-layer shown' : 'background-layer';
+    const layer: Layer = { element, src, shown };
+    if (element instanceof HTMLImageElement) {
+      element.onload = () => {
+        layer.shown = true;
+        element.classList.add('shown');
+      };
+    }
+    // Once the newest layer has faded in, the ones under it are no longer seen.
+    element.ontransitionend = () => {
+      if (this.layers[this.layers.length - 1] === layer) this.keepOnly(layer);
+    };
+    this.layers.push(layer);
+    this.box.append(element);
+  }
+
+  private keepOnly(kept: Layer | null): void {
+    for (const layer of this.layers) {
+      if (layer === kept) continue;
+      layer.element.onload = null;
+      layer.element.ontransitionend = null;
+      layer.element.remove();
+    }
+    this.layers = kept ? [kept] : [];
+  }
+}
+
+function picture(src: string): HTMLImageElement {
+  const element = document.createElement('img');
+  element.alt = '';
+  element.decoding = 'async';
+  element.style.transitionDuration = `${FADE_MS}ms`;
+  element.src = src;
+  return element;
 }
 
 /**
@@ -18,47 +88,18 @@ interface Layer {
  * focus never waits for a picture, and a quick run of changes loads only the last.
  */
 export const BackgroundPicture = memo(function BackgroundPicture({ src }: { src: string | null }) {
-  const [layers, setLayers] = useState<Layer[]>(() => [{ key: 0, src, shown: true }]);
   const wanted = useValueAfterPaint(src);
-  const nextKey = useRef(1);
-
+  const box = useRef<HTMLDivElement>(null);
+  const fade = useRef<CrossFade | null>(null);
   useLayoutEffect(() => {
-    if (layers[layers.length - 1]!.src === wanted) return;
-    const key = nextKey.current++;
-    setLayers((current) => {
-      // Keep the newest picture already seen under the new one, so a quick run of
-      // changes never flashes black.
-      const seen = [...current].reverse().find((layer) => layer.shown) ?? current[current.length - 1]!;
-      return [seen, { key, src: wanted, shown: wanted === null }];
-    });
-  }, [wanted]);
-
-  const onLoad = (key: number) => {
-    setLayers((current) => current.map((layer) => (layer.key === key ? { ...layer, shown: true } : layer)));
-  };
-  const onFaded = (key: number) => {
-    // Once the newest layer has faded in, the ones under it are no longer seen.
-    setLayers((current) => (current[current.length - 1]!.key === key ? current.slice(-1) : current));
-  };
-
-  return (
-    <div class="background-picture">
-      {layers.map((layer) =>
-        layer.src === null ? (
-          <div key={layer.key} class={`background-layer${layer.shown ? ' shown' : ''}`} onTransitionEnd={() => onFaded(layer.key)} />
-        ) : (
-          <img
-            key={layer.key}
-            class={`background-layer${layer.shown ? ' shown' : ''}`}
-            src={layer.src}
-            alt=""
-            decoding="async"
-            onLoad={() => onLoad(layer.key)}
-            onTransitionEnd={() => onFaded(layer.key)}
-            style={{ transitionDuration: `${FADE_MS}ms` }}
-          />
-        ),
-      )}
-    </div>
-  );
+    // The first layer is the address the view was first drawn with; later ones come from `show`.
+    const layers = new CrossFade(box.current!, wanted);
+    fade.current = layers;
+    return () => {
+      layers.dispose();
+      fade.current = null;
+    };
+  }, []);
+  useLayoutEffect(() => fade.current?.show(wanted), [wanted]);
+  return <div class="background-picture" ref={box} />;
 });
