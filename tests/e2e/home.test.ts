@@ -5,6 +5,7 @@ import { expectCatalogueRowsDrawn, expectNavigationBarDrawn, expectPreviewDrawn,
 import { expectSize, ringedPictures } from './support/geometry.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { runUntil } from './support/run-until.ts';
+import { starFill } from '../../src/ui/kit/star-bar.tsx';
 import { serverControl } from './support/server-control.ts';
 
 const appUrl = inject('appUrl');
@@ -65,6 +66,35 @@ describe('home screen', () => {
     expect(await previewTitle(page)).not.toBe(firstTitle);
     expect(await backgroundPicture(page)).toContain(`/media/picture/cover/${posterId}.svg`);
     expect(covers).toEqual([`/media/picture/cover/${posterId}.svg`]);
+    await page.close();
+  });
+
+  it('fills the preview’s stars by the focused title’s rating, whole or half, as the focus moves', async () => {
+    const page = await openHome(browser(), appUrl);
+    await press(page, 'ArrowDown', 'ArrowDown', 'ArrowDown');
+    const seen = new Set<string>();
+    for (let move = 0; move < 8; move++) {
+      const drawn = await page.evaluate(() => {
+        const score = document.querySelector('.short-detail-score')!.textContent!;
+        const stars = [...document.querySelectorAll('.short-detail .star-bar-star')].map((star) => {
+          const [unrated, amber] = [...star.querySelectorAll('.material-icon')].map((icon) => icon.getBoundingClientRect());
+          const fill = star.querySelector('.star-bar-fill');
+          const style = fill && getComputedStyle(fill);
+          const cuts: Record<string, string> = { none: 'whole', 'inset(0px 50% 0px 0px)': 'half', 'inset(0px 100% 0px 0px)': 'none' };
+          const look = !style || style.visibility !== 'visible' ? 'none' : (cuts[style.clipPath] ?? style.clipPath);
+          // The amber star, where there is one, stands exactly over the unrated one.
+          return { look, overUnrated: unrated!.width > 0 && (!amber || JSON.stringify(amber) === JSON.stringify(unrated)) };
+        });
+        return { rating: Number.parseFloat(score), stars };
+      });
+      const expected = [0, 1, 2, 3, 4].map((index) => ({ look: ['none', 'half', 'whole'][starFill(drawn.rating, index) * 2], overUnrated: true }));
+      expect(drawn.stars).toEqual(expected);
+      seen.add(drawn.stars.map((star) => star.look).join());
+      await press(page, 'ArrowRight');
+      await settle(page);
+    }
+    // The moves went over titles whose stars differ.
+    expect(seen.size).toBeGreaterThan(1);
     await page.close();
   });
 

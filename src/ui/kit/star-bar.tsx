@@ -1,3 +1,4 @@
+import { useMemo } from 'preact/hooks';
 import { MaterialIcon } from '../../platform/icons.tsx';
 import { memo } from '../../platform/memo.ts';
 import './star-bar.css';
@@ -21,21 +22,31 @@ interface DisplayStarBarProps {
   unratedColor: string;
 }
 
-/** Five amber stars showing a rating, half stars included; takes no input. */
+/** The class of a star's amber overlay for each fill: cut to nothing, to its left half, or whole. */
+const FILL_CLASS = { 0: 'star-bar-fill none', 0.5: 'star-bar-fill half', 1: 'star-bar-fill' } as const;
+
+/**
+ * Five amber stars showing a rating, half stars included; takes no input. Every star
+ * keeps both its icons for as long as the bar's size and colours stay the same: a new
+ * rating changes only the overlays' classes, and the diff passes over the icons.
+ */
 export const DisplayStarBar = memo(function DisplayStarBar({ rating, starSize, spacing, unratedColor }: DisplayStarBarProps) {
-  const box = { width: `${starSize}px`, height: `${starSize}px`, margin: `0 ${spacing}px` };
+  const stars = useMemo(() => {
+    const box = { width: `${starSize}px`, height: `${starSize}px`, margin: `0 ${spacing}px` };
+    return STARS.map(() => ({
+      box,
+      unrated: <MaterialIcon name="star" size={starSize} color={unratedColor} />,
+      amber: <MaterialIcon name="star" size={starSize} color={AMBER} />,
+    }));
+  }, [starSize, spacing, unratedColor]);
   return (
     <span class="star-bar">
       {STARS.map((index) => {
-        const fill = starFill(rating, index);
+        const star = stars[index]!;
         return (
-          <span key={index} class="star-bar-star" style={box}>
-            <MaterialIcon name="star" size={starSize} color={unratedColor} />
-            {fill > 0 && (
-              <span class={fill === 1 ? 'star-bar-fill' : 'star-bar-fill half'}>
-                <MaterialIcon name="star" size={starSize} color={AMBER} />
-              </span>
-            )}
+          <span key={index} class="star-bar-star" style={star.box}>
+            {star.unrated}
+            <span class={FILL_CLASS[starFill(rating, index)]}>{star.amber}</span>
           </span>
         );
       })}
