@@ -50,7 +50,11 @@ function Icon({ icon, color }: { icon: ButtonIcon | null; color: string }) {
   return <FontAwesomeIcon family={icon.family} codePoint={icon.codePoint} size={ICON_SIZE} color={color} />;
 }
 
-/** The header's six buttons: four at the left, two at the right that show their label only while focused. */
+/**
+ * The header's six buttons: four at the left, two at the right that show their label only
+ * while focused. Each button is drawn again only when its own look changes, so a focus
+ * move redraws the two buttons it leaves and reaches.
+ */
 export const DetailButtonRow = memo(function DetailButtonRow({ left, right, focused, onTap }: DetailButtonRowProps) {
   const [fourth, fifth] = right;
   const column4 = left.length;
@@ -60,27 +64,39 @@ export const DetailButtonRow = memo(function DetailButtonRow({ left, right, focu
   // The left group keeps clear of the right-end buttons at their widest.
   const rightEnd = Math.max(fourth.wideWidth + WIDE_GAP + NARROW_WIDTH, NARROW_WIDTH + WIDE_GAP + fifth.wideWidth) + WIDE_GAP;
   return (
-    <div class="detail-buttons" style={{ paddingRight: `${rightEnd}px` }}>
-      {left.map((button, column) => {
-        if (button === null) return <span key={column} class="detail-button-absent" />;
-        const isFocused = focused === column;
-        const box = button.iconBox ? `${button.iconBox}px` : undefined;
-        return (
-          <div
-            key={column}
-            class={`detail-button${isFocused ? ' focused' : ''}${button.cutToFit ? ' cut-to-fit' : ''}`}
-            style={{ borderRadius: button.radius ? `${button.radius}px` : undefined }}
-            onClick={() => onTap(column)}
-          >
-            <span class="detail-button-icon" style={{ width: box, height: box }}>
-              <Icon icon={button.icon} color={isFocused ? '#000' : '#fff'} />
-            </span>
-            <span class="detail-button-label">{button.label}</span>
-          </div>
-        );
-      })}
-      <WideButton button={fourth} right={NARROW_WIDTH + WIDE_GAP} shift={fifthGrowth} focused={focused === column4} onTap={() => onTap(column4)} />
-      <WideButton button={fifth} right={0} shift={0} focused={focused === column5} onTap={() => onTap(column5)} />
+    <div class="detail-buttons" style={`padding-right: ${rightEnd}px`}>
+      {left.map((button, column) =>
+        button === null ? (
+          <span key={column} class="detail-button-absent" />
+        ) : (
+          <LeftButton key={column} button={button} column={column} focused={focused === column} onTap={onTap} />
+        ),
+      )}
+      <WideButton button={fourth} right={NARROW_WIDTH + WIDE_GAP} shift={fifthGrowth} focused={focused === column4} column={column4} onTap={onTap} />
+      <WideButton button={fifth} right={0} shift={0} focused={focused === column5} column={column5} onTap={onTap} />
+    </div>
+  );
+});
+
+interface LeftButtonProps {
+  button: DetailButton;
+  column: number;
+  focused: boolean;
+  onTap: (column: number) => void;
+}
+
+const LeftButton = memo(function LeftButton({ button, column, focused, onTap }: LeftButtonProps) {
+  const box = button.iconBox ? `${button.iconBox}px` : undefined;
+  return (
+    <div
+      class={`detail-button${focused ? ' focused' : ''}${button.cutToFit ? ' cut-to-fit' : ''}`}
+      style={{ borderRadius: button.radius ? `${button.radius}px` : undefined }}
+      onClick={() => onTap(column)}
+    >
+      <span class="detail-button-icon" style={{ width: box, height: box }}>
+        <Icon icon={button.icon} color={focused ? '#000' : '#fff'} />
+      </span>
+      <span class="detail-button-label">{button.label}</span>
     </div>
   );
 });
@@ -92,10 +108,11 @@ interface WideButtonProps {
   /** How far it is moved left by its neighbour's widening. */
   shift: number;
   focused: boolean;
-  onTap: () => void;
+  column: number;
+  onTap: (column: number) => void;
 }
 
-function WideButton({ button, right, shift, focused, onTap }: WideButtonProps) {
+const WideButton = memo(function WideButton({ button, right, shift, focused, column, onTap }: WideButtonProps) {
   const width = button.wideWidth;
   const narrowing = focused ? 0 : width - NARROW_WIDTH;
   return (
@@ -106,12 +123,12 @@ function WideButton({ button, right, shift, focused, onTap }: WideButtonProps) {
       <div
         class="detail-wide-button-box"
         style={{ transform: `scaleX(${focused ? 1 : NARROW_WIDTH / width})`, borderRadius: button.radius ? `${button.radius}px` : undefined }}
-        onClick={onTap}
+        onClick={() => onTap(column)}
       />
-      <span class="detail-wide-button-icon" style={{ transform: `translateX(${narrowing}px)` }} onClick={onTap}>
+      <span class="detail-wide-button-icon" style={{ transform: `translateX(${narrowing}px)` }} onClick={() => onTap(column)}>
         <Icon icon={button.icon} color={focused ? '#000' : '#fff'} />
       </span>
       <span class="detail-wide-button-label">{button.label}</span>
     </div>
   );
-}
+});
