@@ -41,15 +41,12 @@ export const DisplayStarBar = memo(function DisplayStarBar({ rating, starSize, s
   }, [starSize, spacing, unratedColor]);
   return (
     <span class="star-bar">
-      {STARS.map((index) => {
-        const star = stars[index]!;
-        return (
-          <span key={index} class="star-bar-star" style={star.box}>
-            {star.unrated}
-            <span class={FILL_CLASS[starFill(rating, index)]}>{star.amber}</span>
-          </span>
-        );
-      })}
+      {stars.map((star, index) => (
+        <span key={index} class="star-bar-star" style={star.box}>
+          {star.unrated}
+          <span class={FILL_CLASS[starFill(rating, index)]}>{star.amber}</span>
+        </span>
+      ))}
     </span>
   );
 });

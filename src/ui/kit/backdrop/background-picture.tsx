@@ -47,7 +47,7 @@ class CrossFade {
     const element = src === null ? document.createElement('div') : picture(src);
     element.className = shown ? 'background-layer shown' : 'background-layer';
     const layer: Layer = { element, src, shown };
-    if (element instanceof HTMLImageElement) {
+    if (src !== null) {
       element.onload = () => {
         layer.shown = true;
         element.classList.add('shown');
