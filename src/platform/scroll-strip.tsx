@@ -70,6 +70,13 @@ interface ScrollStripProps {
   renderItem: (index: number, offset: number) => ComponentChild;
   /** Drawn after the items inside the moving strip, so it scrolls with them and paints over them. */
   after?: ComponentChild;
+  /**
+   * The items stand in the flow one after another, behind a spacer as long as the first
+   * drawn item's offset, instead of each at its offset: each must then be exactly as
+   * long as its extent in the geometry. An item that needs no position of its own adds
+   * no paint layer, and every repaint of the page walks each layer it holds.
+   */
+  inFlow?: boolean;
   class?: string;
   /** The list's scroll behaviour; by default one that draws no overscroll indicator. */
   behavior?: MyBehavior;
@@ -82,6 +89,8 @@ const DEFAULT_BEHAVIOR = new MyBehavior();
 const WINDOW_STYLE = { position: 'relative', overflow: 'clip', width: '100%', height: '100%' } as const;
 const ROW_STYLE = { position: 'absolute', left: 0, top: 0, height: '100%' } as const;
 const COLUMN_STYLE = { position: 'absolute', left: 0, top: 0, width: '100%' } as const;
+const ROW_FLOW_STYLE = { ...ROW_STYLE, display: 'flex', flexDirection: 'row', width: 'max-content' } as const;
+const COLUMN_FLOW_STYLE = { ...COLUMN_STYLE, display: 'flex', flexDirection: 'column', height: 'max-content' } as const;
 
 /** A scroll the strip is animating: from where, to where, since when and how. */
 interface RunningScroll {
@@ -113,6 +122,7 @@ export function ScrollStrip({
   overscan = 1,
   renderItem,
   after,
+  inFlow = false,
   class: className,
   behavior = DEFAULT_BEHAVIOR,
 }: ScrollStripProps) {
@@ -190,7 +200,8 @@ export function ScrollStrip({
   return (
     <div class={className} style={WINDOW_STYLE}>
       {behavior.buildViewportChrome(
-        <div ref={strip} style={axis === 'x' ? ROW_STYLE : COLUMN_STYLE}>
+        <div ref={strip} style={inFlow ? (axis === 'x' ? ROW_FLOW_STYLE : COLUMN_FLOW_STYLE) : axis === 'x' ? ROW_STYLE : COLUMN_STYLE}>
+          {inFlow && start < end ? <div style={{ flex: 'none', [axis === 'x' ? 'width' : 'height']: `${geometry.offsetOf(start)}px` }} /> : null}
           <StripItems start={start} end={end} geometry={geometry} renderItem={renderItem} />
           {after}
         </div>,

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { finishTransitions, useBrowser } from './support/browser.ts';
 import { expectPageErrors } from './support/page-errors.ts';
 import { expectCardRowDrawn, expectDetailHeaderDrawn, expectSidePanelDrawn, expectSubscribeDrawn } from './support/drawn.ts';
-import { expectFocusDrawn, expectSize, expectTextsShown } from './support/geometry.ts';
+import { expectFocusDrawn, expectSize, expectSpacedInRow, expectTextsShown } from './support/geometry.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
 
@@ -107,6 +107,7 @@ describe('movie screen', () => {
     expect(await page.locator('.cast-widget.focused').count()).toBe(1);
     await expectSize(page, '.detail-cast-band', { width: 960, height: 70 });
     await expectSize(page, '.cast-widget-picture', { width: 40, height: 40 });
+    await expectSpacedInRow(page, '.cast-widget', 10);
     await expectTextsShown(page, '.cast-widget', { inView: true });
     await expectFocusDrawn(page, '.cast-widget.focused');
     await press(page, 'ArrowDown');

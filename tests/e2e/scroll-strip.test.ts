@@ -77,8 +77,11 @@ beforeAll(async () => {
   hostCode = output[0]!.output[0].code;
 });
 
-/** A page with the strip's kit on `window.stripKit`, its clock installed and paused. */
-async function openHost(axis: 'x' | 'y'): Promise<{ page: Page; errors: string[] }> {
+/**
+ * A page with the strip's kit on `window.stripKit`, its clock installed and paused; the
+ * items stand at their offsets, or one after another in the strip's flow (`inFlow`).
+ */
+async function openHost(axis: 'x' | 'y', inFlow = false): Promise<{ page: Page; errors: string[] }> {
   const page = await (await browser().newContext({ viewport: { width: 960, height: 540 } })).newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -97,7 +100,7 @@ async function openHost(axis: 'x' | 'y'): Promise<{ page: Page; errors: string[]
   await page.goto(`${ORIGIN}/`);
   await page.waitForFunction(() => window.stripKit !== undefined);
   await page.evaluate(
-    ({ axis, item, size }) => {
+    ({ axis, inFlow, item, size }) => {
       const { h, render, ScrollStrip, IndexScrollController } = window.stripKit;
       const root = document.getElementById('root')!;
       const controller = new IndexScrollController();
@@ -131,15 +134,17 @@ async function openHost(axis: 'x' | 'y'): Promise<{ page: Page; errors: string[]
               key: index,
               class: 'strip-item',
               'data-index': index,
-              style: horizontal
-                ? { position: 'absolute', left: `${offset}px`, width: `${item}px`, height: '100%' }
-                : { position: 'absolute', top: `${offset}px`, height: `${item}px`, width: '100%' },
+              style: inFlow
+                ? { flex: 'none', [horizontal ? 'width' : 'height']: `${item}px`, [horizontal ? 'height' : 'width']: '100%' }
+                : horizontal
+                  ? { position: 'absolute', left: `${offset}px`, width: `${item}px`, height: '100%' }
+                  : { position: 'absolute', top: `${offset}px`, height: `${item}px`, width: '100%' },
             },
             records[index]!.name,
           );
         };
         const box = horizontal ? { width: `${size}px`, height: '80px' } : { width: '80px', height: `${size}px` };
-        draw = (after) => render(h('div', { style: box }, h(ScrollStrip, { class: 'strip-window', controller, geometry, axis, renderItem, after })), root);
+        draw = (after) => render(h('div', { style: box }, h(ScrollStrip, { class: 'strip-window', controller, geometry, axis, renderItem, after, inFlow })), root);
         draw(null);
         return window.drawnStrip();
       };
@@ -151,7 +156,7 @@ async function openHost(axis: 'x' | 'y'): Promise<{ page: Page; errors: string[]
       window.showStrip('a', 8);
       controller.scrollTo(7, { durationMs: 0, curve: 'linear' });
     },
-    { axis, item: ITEM, size: WINDOW },
+    { axis, inFlow, item: ITEM, size: WINDOW },
   );
   await settle(page);
   return { page, errors };
@@ -178,10 +183,17 @@ function expectShows(drawn: DrawnStrip, generation: string, count: number): void
 }
 
 describe('scroll strip', () => {
-  it.each(['x', 'y'] as const)(
-    'along %s, drawn scrolled to its end, shows exactly the new items at once when its count shrinks or grows',
-    async (axis) => {
-      const { page, errors } = await openHost(axis);
+  const layouts = [
+    ['x', 'at their offsets', false],
+    ['y', 'at their offsets', false],
+    ['x', 'in its flow', true],
+    ['y', 'in its flow', true],
+  ] as const;
+
+  it.each(layouts)(
+    'along %s, items %s, drawn scrolled to its end, shows exactly the new items at once when its count shrinks or grows',
+    async (axis, _layout, inFlow) => {
+      const { page, errors } = await openHost(axis, inFlow);
       expectShows(await page.evaluate(() => window.drawnStrip()), 'a', 8);
       for (const [generation, count] of [
         ['b', 3],
@@ -199,8 +211,8 @@ describe('scroll strip', () => {
     },
   );
 
-  it.each(['x', 'y'] as const)('along %s, draws only the items in view in its first frame, and those just beyond each side after it', async (axis) => {
-    const { page, errors } = await openHost(axis);
+  it.each(layouts)('along %s, items %s, draws only the items in view in its first frame, and those just beyond each side after it', async (axis, _layout, inFlow) => {
+    const { page, errors } = await openHost(axis, inFlow);
     const first = await page.evaluate(() => window.remountStrip('g', 8, 3));
     expectShows(first, 'g', 8);
     expect(first.items.every((item) => item.start + item.length > 0 && item.start <= WINDOW)).toBe(true);

@@ -8,6 +8,7 @@ import { fontPending, stageFont, textWidth } from '../../platform/text-width.ts'
 import { useStableTaps } from '../kit/stable-taps.ts';
 import './season-chips.css';
 
+// The chips' margins, as the stylesheet sets them: 50 before the first chip, 5 on each side of every chip.
 const FIRST_MARGIN = 50;
 const MARGIN = 5;
 /** Insets and border on both sides of a chip's title. */
@@ -43,16 +44,17 @@ export const SeasonChips = memo(function SeasonChips({ seasons, focusedIndex, se
         controller={controller}
         geometry={strip.geometry}
         axis="x"
-        renderItem={(index, offset) => (
+        renderItem={(index) => (
           <SeasonChip
             key={index}
             title={seasons[index]!.title ?? ''}
             look={index === focusedIndex ? 'focused' : index === selectedIndex ? 'selected' : 'other'}
-            left={offset + (index === 0 ? FIRST_MARGIN : MARGIN)}
+            first={index === 0}
             width={strip.widths[index]!}
             onClick={clickFor(index)}
           />
         )}
+        inFlow
       />
     </div>
   );
@@ -77,14 +79,16 @@ function chipGeometry(seasons: readonly Season[]): { geometry: StripGeometry; wi
 interface SeasonChipProps {
   title: string;
   look: 'focused' | 'selected' | 'other';
-  left: number;
+  /** The first chip stands further from the screen's edge. */
+  first: boolean;
   width: number;
   onClick: () => void;
 }
 
-const SeasonChip = memo(function SeasonChip({ title, look, left, width, onClick }: SeasonChipProps) {
+/** One chip, standing after the one before it in the strip's flow, its margins those of the geometry. */
+const SeasonChip = memo(function SeasonChip({ title, look, first, width, onClick }: SeasonChipProps) {
   return (
-    <div class={`season-chip ${look}`} style={{ left: `${left}px`, width: `${width}px` }} onClick={onClick}>
+    <div class={`season-chip ${look}${first ? ' first' : ''}`} style={{ width: `${width}px` }} onClick={onClick}>
       {title}
     </div>
   );

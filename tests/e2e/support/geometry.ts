@@ -212,6 +212,16 @@ export async function stageBoxes(page: Page, selector: string): Promise<Box[]> {
   return (await read(page, selector)).map((e) => e.box);
 }
 
+/** What `selector` matches stands in one line, left to right, each `gap` stage pixels after the one before it. */
+export async function expectSpacedInRow(page: Page, selector: string, gap: number): Promise<void> {
+  const boxes = await stageBoxes(page, selector);
+  boxes.slice(1).forEach((box, i) => {
+    const before = boxes[i]!;
+    expect(box.x - (before.x + before.width), `${selector} ${i + 1}: space after ${selector} ${i}`).toBeCloseTo(gap, 1);
+    expect(box.y, `${selector} ${i + 1}: top`).toBeCloseTo(before.y, 1);
+  });
+}
+
 /** Every element `selector` matches (at least one) is this wide and high, within a pixel. */
 export async function expectSize(page: Page, selector: string, size: { width?: number; height?: number }): Promise<void> {
   for (const { name, box } of await read(page, selector)) {

@@ -6,7 +6,7 @@ import { ScrollStrip, type StripGeometry } from '../../../platform/scroll-strip.
 import { STAGE_WIDTH } from '../../../platform/stage.tsx';
 import { fontPending } from '../../../platform/text-width.ts';
 import { useStableTaps } from '../stable-taps.ts';
-import { castCardExtent, CastWidget, NAME_FONT, ROLE_FONT } from './cast-widget.tsx';
+import { castCardExtent, castCardWidth, CastWidget, NAME_FONT, ROLE_FONT } from './cast-widget.tsx';
 import './cast-row.css';
 
 interface CastRowProps {
@@ -55,13 +55,14 @@ interface CastStripProps {
 const CAST_OVERSCAN = 40;
 
 /**
- * The cards are as wide as their texts: their offsets come from the font's metrics,
- * so the strip scrolls by one transform, with no layout read. Redrawn only when the
- * row's focus or its list changes.
+ * The cards are as wide as their texts: their widths and offsets come from the font's
+ * metrics, so the strip scrolls by one transform, with no layout read, and the cards
+ * stand one after another in its flow. Redrawn only when the row's focus or its list
+ * changes.
  */
 const CastStrip = memo(function CastStrip({ actors, count, focusedIndex, rowIndex, controller, onTap }: CastStripProps) {
   const [fontsLoaded, setFontsLoaded] = useState(0);
-  const geometry = useMemo(() => castGeometry(actors, count), [actors, count, fontsLoaded]);
+  const { geometry, widths } = useMemo(() => castGeometry(actors, count), [actors, count, fontsLoaded]);
   // Widths measured before the row's fonts arrived are measured again once they have.
   useEffect(() => {
     const texts = actors.slice(0, count).flatMap((actor) => [actor.name ?? '', actor.role ?? '']);
@@ -74,7 +75,7 @@ const CastStrip = memo(function CastStrip({ actors, count, focusedIndex, rowInde
   }, [actors, count]);
   const clickFor = useStableTaps(onTap);
   // Only the focused card is told the focused column; the others keep props that do not change.
-  const renderItem = (index: number, offset: number) => (
+  const renderItem = (index: number) => (
     <CastWidget
       key={index}
       index={index}
@@ -82,19 +83,22 @@ const CastStrip = memo(function CastStrip({ actors, count, focusedIndex, rowInde
       posy={rowIndex}
       rowIndex={rowIndex}
       actor={actors[index]!}
-      left={offset}
+      width={widths[index]!}
       onClick={clickFor(index)}
     />
   );
-  return <ScrollStrip controller={controller} geometry={geometry} axis="x" overscan={CAST_OVERSCAN} renderItem={renderItem} />;
+  return <ScrollStrip controller={controller} geometry={geometry} axis="x" overscan={CAST_OVERSCAN} renderItem={renderItem} inFlow />;
 });
 
-function castGeometry(actors: readonly Actor[], count: number): StripGeometry {
+function castGeometry(actors: readonly Actor[], count: number): { geometry: StripGeometry; widths: number[] } {
   const offsets: number[] = [];
+  const widths: number[] = [];
   let total = 0;
   for (let i = 0; i < count; i++) {
+    const width = castCardWidth(actors[i]!);
     offsets.push(total);
-    total += castCardExtent(actors[i]!, i);
+    widths.push(width);
+    total += castCardExtent(width, i);
   }
-  return { count, offsetOf: (index) => offsets[index]!, contentExtent: total, viewportExtent: STAGE_WIDTH };
+  return { geometry: { count, offsetOf: (index) => offsets[index]!, contentExtent: total, viewportExtent: STAGE_WIDTH }, widths };
 }

@@ -10,9 +10,13 @@ const CARD_GAP = 10;
 export const NAME_FONT = stageFont(700, 9);
 export const ROLE_FONT = stageFont(400, 7);
 
-/** Room that card `index` takes in its row, its margins included: as wide as its widest part. */
-export function castCardExtent(actor: Actor, index: number): number {
-  const width = Math.max(PICTURE_SIZE, textWidth(actor.name ?? '', NAME_FONT), textWidth(actor.role ?? '', ROLE_FONT));
+/** A card's own width: that of its widest part. */
+export function castCardWidth(actor: Actor): number {
+  return Math.max(PICTURE_SIZE, textWidth(actor.name ?? '', NAME_FONT), textWidth(actor.role ?? '', ROLE_FONT));
+}
+
+/** Room that card `index` of width `width` takes in its row, its margins included. */
+export function castCardExtent(width: number, index: number): number {
   return (index === 0 ? FIRST_CARD_SPACE : 0) + width + CARD_GAP;
 }
 
@@ -24,9 +28,9 @@ interface CastWidgetProps {
   /** This row's index on its screen. */
   rowIndex: number;
   actor: Actor;
-  /** In a row: where the card stands in the row's strip, and its tap. */
-  left?: number;
-  onClick?: () => void;
+  /** Its width (see `castCardWidth`), so that the cards standing one after another in the row's strip meet their offsets exactly. */
+  width: number;
+  onClick: () => void;
 }
 
 /**
@@ -34,11 +38,11 @@ interface CastWidgetProps {
  * Redrawn only when its props change; its row gives every card but the focused one
  * the same `posx`, so a focus move redraws the two cards whose look changes.
  */
-export const CastWidget = memo(function CastWidget({ index, posx, posy, rowIndex, actor, left, onClick }: CastWidgetProps) {
+export const CastWidget = memo(function CastWidget({ index, posx, posy, rowIndex, actor, width, onClick }: CastWidgetProps) {
   const focused = posy === rowIndex && posx === index;
   const classes = `cast-widget${index === 0 ? ' first' : ''}${focused ? ' focused' : ''}`;
   return (
-    <div class={classes} style={left === undefined ? undefined : { position: 'absolute', top: 0, left: `${left}px` }} onClick={onClick}>
+    <div class={classes} style={{ width: `${width}px` }} onClick={onClick}>
       <div class="cast-widget-picture">
         <div class="cast-widget-ring">{actor.image && <CastPicture src={actor.image} />}</div>
       </div>
