@@ -47,11 +47,11 @@ function usePictureSource(src: string | null | undefined): string | null | undef
  * Gives up a picture that the element has not loaded within the time limit (a browser
  * sets none, so a hanging or trickling answer would leave an empty box for as long as
  * the view lives). Taking the address from the element ends its request, so it holds no
- * connection.
+ * connection. A picture already loaded (one kept from an earlier view) needs no timer.
  */
 function useTimeLimit(image: RefObject<HTMLImageElement>, source: string | undefined, giveUp: () => void): void {
   useEffect(() => {
-    if (source === undefined) return;
+    if (source === undefined || image.current?.complete) return;
     const timer = setTimeout(() => {
       const shown = image.current;
       if (!shown || shown.complete) return;
