@@ -95,8 +95,9 @@ async function main(): Promise<void> {
     await browser.close();
     await server.close();
     await rm(outDir, { recursive: true, force: true });
+    // What was measured is printed even when a later group fails, before its error.
+    printTable(rows);
   }
-  printTable(rows);
 }
 
 await main();
