@@ -16,6 +16,17 @@ export interface StripGeometry {
   readonly viewportExtent: number;
 }
 
+/** The geometry of items of the given extents, standing one after another from the strip's start. */
+export function geometryOfExtents(extents: readonly number[], viewportExtent: number): StripGeometry {
+  const offsets: number[] = [];
+  let total = 0;
+  for (const extent of extents) {
+    offsets.push(total);
+    total += extent;
+  }
+  return { count: extents.length, offsetOf: (index) => offsets[index]!, contentExtent: total, viewportExtent };
+}
+
 /** The scroll offset at which `request` puts its item, clamped to the content. */
 function scrollOffset(geometry: StripGeometry, index: number, alignment: number): number {
   if (geometry.count === 0) return 0;

@@ -1,7 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import type { IndexScrollController } from '../../platform/index-scroll.ts';
-import { ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
+import { geometryOfExtents, ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
 import { STAGE_HEIGHT, STAGE_WIDTH } from '../../platform/stage.tsx';
 import { fontPending, stageFont } from '../../platform/text-width.ts';
 import { wrappedTextHeights } from '../../platform/text-height.ts';
@@ -67,22 +67,10 @@ export function CommunityList<T>({ records, controller, topLine, textClass, text
 function listGeometry(texts: readonly (string | null)[], topLine: number, textClass: string): StripGeometry & { extentOf(index: number): number } {
   const written = texts.filter((text) => text !== null);
   const heights = wrappedTextHeights(written, textClass, TEXT_WIDTH);
-  const offsets: number[] = [];
-  const extents: number[] = [];
-  let total = 0;
   let next = 0;
-  for (const text of texts) {
+  const extents = texts.map((text) => {
     const content = text === null ? topLine : topLine + TEXT_ABOVE + heights[next++]! + TEXT_BELOW;
-    const extent = 2 * (ROW_MARGIN + BORDER) + INNER_SPACE + Math.max(PICTURE_EXTENT, content);
-    offsets.push(total);
-    extents.push(extent);
-    total += extent;
-  }
-  return {
-    count: texts.length,
-    offsetOf: (index) => offsets[index]!,
-    extentOf: (index) => extents[index]!,
-    contentExtent: total,
-    viewportExtent: STAGE_HEIGHT - BAND_EXTENT,
-  };
+    return 2 * (ROW_MARGIN + BORDER) + INNER_SPACE + Math.max(PICTURE_EXTENT, content);
+  });
+  return { ...geometryOfExtents(extents, STAGE_HEIGHT - BAND_EXTENT), extentOf: (index) => extents[index]! };
 }

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import type { Season } from '../../model/season.ts';
 import type { IndexScrollController } from '../../platform/index-scroll.ts';
 import { memo } from '../../platform/memo.ts';
-import { ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
+import { geometryOfExtents, ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
 import { STAGE_WIDTH } from '../../platform/stage.tsx';
 import { fontPending, stageFont, textWidth } from '../../platform/text-width.ts';
 import { useStableTaps } from '../kit/stable-taps.ts';
@@ -61,19 +61,9 @@ export const SeasonChips = memo(function SeasonChips({ seasons, focusedIndex, se
 });
 
 function chipGeometry(seasons: readonly Season[]): { geometry: StripGeometry; widths: number[] } {
-  const offsets: number[] = [];
-  const widths: number[] = [];
-  let total = 0;
-  seasons.forEach((season, index) => {
-    const width = Math.ceil(textWidth(season.title ?? '', TITLE_FONT)) + CHIP_CHROME;
-    offsets.push(total);
-    widths.push(width);
-    total += (index === 0 ? FIRST_MARGIN : MARGIN) + width + MARGIN;
-  });
-  return {
-    geometry: { count: seasons.length, offsetOf: (i) => offsets[i]!, contentExtent: total, viewportExtent: STAGE_WIDTH },
-    widths,
-  };
+  const widths = seasons.map((season) => Math.ceil(textWidth(season.title ?? '', TITLE_FONT)) + CHIP_CHROME);
+  const extents = widths.map((width, index) => (index === 0 ? FIRST_MARGIN : MARGIN) + width + MARGIN);
+  return { geometry: geometryOfExtents(extents, STAGE_WIDTH), widths };
 }
 
 interface SeasonChipProps {

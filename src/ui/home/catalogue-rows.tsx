@@ -1,6 +1,6 @@
 import { useMemo } from 'preact/hooks';
 import type { Genre } from '../../model/genre.ts';
-import { ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
+import { geometryOfExtents, ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
 import { STAGE_HEIGHT } from '../../platform/stage.tsx';
 import { ChannelsWidget } from '../kit/cards/channels-widget.tsx';
 import { MoviesWidget } from '../kit/cards/movies-widget.tsx';
@@ -13,13 +13,10 @@ const ROWS_AREA_HEIGHT = STAGE_HEIGHT / 2;
 
 /** Offsets of the rows in the vertical list: the channel row is lower than a title row. */
 function rowGeometry(rows: ReadonlyArray<Genre | null>): StripGeometry {
-  const offsets: number[] = [];
-  let total = 0;
-  for (const row of rows) {
-    offsets.push(total);
-    total += row === null ? CHANNEL_ROW_HEIGHT : TITLE_ROW_HEIGHT;
-  }
-  return { count: rows.length, offsetOf: (i) => offsets[i]!, contentExtent: total, viewportExtent: ROWS_AREA_HEIGHT };
+  return geometryOfExtents(
+    rows.map((row) => (row === null ? CHANNEL_ROW_HEIGHT : TITLE_ROW_HEIGHT)),
+    ROWS_AREA_HEIGHT,
+  );
 }
 
 interface CatalogueRowsProps {

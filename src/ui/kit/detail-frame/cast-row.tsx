@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import type { Actor } from '../../../model/actor.ts';
 import type { IndexScrollController } from '../../../platform/index-scroll.ts';
 import { memo } from '../../../platform/memo.ts';
-import { ScrollStrip, type StripGeometry } from '../../../platform/scroll-strip.tsx';
+import { geometryOfExtents, ScrollStrip, type StripGeometry } from '../../../platform/scroll-strip.tsx';
 import { STAGE_WIDTH } from '../../../platform/stage.tsx';
 import { fontPending } from '../../../platform/text-width.ts';
 import { useStableTaps } from '../stable-taps.ts';
@@ -91,14 +91,6 @@ const CastStrip = memo(function CastStrip({ actors, count, focusedIndex, rowInde
 });
 
 function castGeometry(actors: readonly Actor[], count: number): { geometry: StripGeometry; widths: number[] } {
-  const offsets: number[] = [];
-  const widths: number[] = [];
-  let total = 0;
-  for (let i = 0; i < count; i++) {
-    const width = castCardWidth(actors[i]!);
-    offsets.push(total);
-    widths.push(width);
-    total += castCardExtent(width, i);
-  }
-  return { geometry: { count, offsetOf: (index) => offsets[index]!, contentExtent: total, viewportExtent: STAGE_WIDTH }, widths };
+  const widths = actors.slice(0, count).map(castCardWidth);
+  return { geometry: geometryOfExtents(widths.map(castCardExtent), STAGE_WIDTH), widths };
 }
