@@ -77,6 +77,41 @@ describe('series screen', () => {
     await page.close();
   });
 
+  it('without seasons: "Sezon Yok" and "Bölüm Yok" are drawn white while the focus stands on their row, and the buttons lose their focus look', async () => {
+    await serverControl.setFault(appUrl, '/season/by/serie/', { kind: 'body', contentType: 'application/json', body: '[]' });
+    const page = await openHome(browser(), appUrl);
+    const errors = pageErrors(page);
+    await press(page, 'ArrowDown', 'ArrowRight');
+    await settle(page, 400);
+    await press(page, 'Enter');
+    await settle(page, 20);
+    await detailLoaded(page);
+    const looks = () =>
+      page.evaluate(() => ({
+        button: document.querySelector('.detail-button.focused .detail-button-label')?.textContent ?? null,
+        empty: [...document.querySelectorAll('.serie-empty-row')].map((row) => [row.textContent, getComputedStyle(row).color]),
+        castTitle: document.querySelector('.detail-cast-row .detail-row-title')?.classList.contains('focused') ?? null,
+      }));
+    const WHITE = 'rgb(255, 255, 255)';
+    const DIM = 'rgba(255, 255, 255, 0.7)';
+    expect(await looks()).toEqual({ button: 'Fragmanı izle', empty: [['Sezon Yok', DIM], ['Bölüm Yok', DIM]], castTitle: false });
+    const steps = [
+      { key: 'ArrowDown', want: { button: null, empty: [['Sezon Yok', WHITE], ['Bölüm Yok', DIM]], castTitle: false } },
+      { key: 'ArrowDown', want: { button: null, empty: [['Sezon Yok', DIM], ['Bölüm Yok', WHITE]], castTitle: false } },
+      { key: 'ArrowDown', want: { button: null, empty: [['Sezon Yok', DIM], ['Bölüm Yok', DIM]], castTitle: true } },
+      { key: 'ArrowUp', want: { button: null, empty: [['Sezon Yok', DIM], ['Bölüm Yok', WHITE]], castTitle: false } },
+      { key: 'ArrowUp', want: { button: null, empty: [['Sezon Yok', WHITE], ['Bölüm Yok', DIM]], castTitle: false } },
+      { key: 'ArrowUp', want: { button: 'Fragmanı izle', empty: [['Sezon Yok', DIM], ['Bölüm Yok', DIM]], castTitle: false } },
+    ];
+    for (const { key, want } of steps) {
+      await press(page, key);
+      await settle(page, 20);
+      expect({ key, ...(await looks()) }).toEqual({ key, ...want });
+    }
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('draws the episode pictures from the picture cache, and a card scrolled out and back draws the copy it had', async () => {
     await serverControl.setFault(appUrl, '/season/by/serie/', { kind: 'body', contentType: 'application/json', body: JSON.stringify(longSeason()) });
     const page = await openHome(browser(), appUrl, undefined, { imageCache: true });

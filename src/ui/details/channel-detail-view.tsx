@@ -1,11 +1,12 @@
 import { useMemo } from 'preact/hooks';
 import type { Channel } from '../../model/channel.ts';
+import { FocusedRow } from '../../platform/grid-focus.ts';
 import { memo } from '../../platform/memo.ts';
 import { NetworkImage } from '../../platform/network-image.tsx';
 import { BUTTON_ROW } from '../kit/detail-frame/detail-frame-state.ts';
 import { DetailButtonRow, REGULAR, SOLID, useMyListButton, type DetailButton } from '../kit/detail-frame/detail-buttons.tsx';
 import { DetailDescription, DetailFacts, DetailGap, RatingLine } from '../kit/detail-frame/detail-header.tsx';
-import { DetailLayers, focusedColumnOf } from '../kit/detail-frame/detail-layers.tsx';
+import { DetailLayers } from '../kit/detail-frame/detail-layers.tsx';
 import { channelInfoLine } from '../kit/preview/info-line.ts';
 import { RelatedChannelLoadingWidget } from '../kit/placeholders/detail-loading-widgets.tsx';
 import { CountryFlags } from '../kit/country-flags.tsx';
@@ -26,28 +27,33 @@ export function ChannelDetailView({ state }: { state: ChannelDetailState }) {
   const { channel } = state;
   const myList = useMyListButton(state);
   const left = useMemo(() => [PLAY, WEBSITE, myList, RATE], [myList]);
-  const relatedFocus = focusedColumnOf(state, RELATED_ROW);
   return (
     <DetailLayers state={state} background={channel.image} layoutKey={String(state.relatedLoading)}>
       <div class="channel-detail-header">
         <ChannelTexts channel={channel} />
         <DetailGap height={10} />
-        <DetailButtonRow left={left} right={RIGHT_BUTTONS} focused={focusedColumnOf(state, BUTTON_ROW)} onTap={state.tapButton} />
+        <FocusedRow focus={state.focus} row={BUTTON_ROW}>
+          {(focused) => <DetailButtonRow left={left} right={RIGHT_BUTTONS} focused={focused} onTap={state.tapButton} />}
+        </FocusedRow>
       </div>
       <div />
       <div class="detail-related-row">
         {state.relatedLoading ? (
           <RelatedChannelLoadingWidget />
         ) : (
-          <ChannelsWidget
-            channels={state.relatedList}
-            title="Benzer Kanallar"
-            titleSize={13}
-            posy={relatedFocus >= 0 ? RELATED_ROW : -1}
-            posx={relatedFocus}
-            rowIndex={RELATED_ROW}
-            rowController={state.relatedController}
-          />
+          <FocusedRow focus={state.focus} row={RELATED_ROW}>
+            {(focused) => (
+              <ChannelsWidget
+                channels={state.relatedList}
+                title="Benzer Kanallar"
+                titleSize={13}
+                posy={focused >= 0 ? RELATED_ROW : -1}
+                posx={focused}
+                rowIndex={RELATED_ROW}
+                rowController={state.relatedController}
+              />
+            )}
+          </FocusedRow>
         )}
       </div>
     </DetailLayers>

@@ -1,10 +1,11 @@
 import { useMemo } from 'preact/hooks';
 import type { Poster } from '../../model/poster.ts';
+import { FocusedRow } from '../../platform/grid-focus.ts';
 import { memo } from '../../platform/memo.ts';
 import { BUTTON_ROW } from '../kit/detail-frame/detail-frame-state.ts';
 import { DetailButtonRow, REGULAR, SOLID, useMyListButton, type DetailButton } from '../kit/detail-frame/detail-buttons.tsx';
 import { DetailGap, DetailHeader, TitleHeaderTexts } from '../kit/detail-frame/detail-header.tsx';
-import { DetailLayers, focusedColumnOf } from '../kit/detail-frame/detail-layers.tsx';
+import { DetailLayers } from '../kit/detail-frame/detail-layers.tsx';
 import { CastSection, RelatedSection } from '../kit/detail-frame/detail-rows.tsx';
 import { infoLine } from '../kit/preview/info-line.ts';
 import type { MovieState } from './movie.ts';
@@ -20,30 +21,42 @@ export function MovieView({ state }: { state: MovieState }) {
   const { movie, widget } = state;
   return (
     <DetailLayers state={state} background={movie.cover} layoutKey={`${state.castLoading}${state.relatedLoading}`}>
-      <MovieHeader
-        movie={movie}
-        facts={infoLine(movie, widget.genreLine)}
-        myListLoading={state.myListLoading}
-        inMyList={state.inMyList}
-        focused={focusedColumnOf(state, BUTTON_ROW)}
-        onTap={state.tapButton}
-      />
-      <CastSection
-        loading={state.castLoading}
-        actors={state.castList}
-        focusedColumn={focusedColumnOf(state, 1)}
-        rowIndex={1}
-        controller={state.castController}
-        onTap={state.tapCast}
-      />
-      <RelatedSection
-        loading={state.relatedLoading}
-        title="Benzer Filmler"
-        posters={state.relatedList}
-        focusedColumn={focusedColumnOf(state, 2)}
-        rowIndex={2}
-        controller={state.relatedController}
-      />
+      <FocusedRow focus={state.focus} row={BUTTON_ROW}>
+        {(focused) => (
+          <MovieHeader
+            movie={movie}
+            facts={infoLine(movie, widget.genreLine)}
+            myListLoading={state.myListLoading}
+            inMyList={state.inMyList}
+            focused={focused}
+            onTap={state.tapButton}
+          />
+        )}
+      </FocusedRow>
+      <FocusedRow focus={state.focus} row={1}>
+        {(focused) => (
+          <CastSection
+            loading={state.castLoading}
+            actors={state.castList}
+            focusedColumn={focused}
+            rowIndex={1}
+            controller={state.castController}
+            onTap={state.tapCast}
+          />
+        )}
+      </FocusedRow>
+      <FocusedRow focus={state.focus} row={2}>
+        {(focused) => (
+          <RelatedSection
+            loading={state.relatedLoading}
+            title="Benzer Filmler"
+            posters={state.relatedList}
+            focusedColumn={focused}
+            rowIndex={2}
+            controller={state.relatedController}
+          />
+        )}
+      </FocusedRow>
     </DetailLayers>
   );
 }

@@ -1,10 +1,11 @@
 import { useMemo } from 'preact/hooks';
 import type { Poster } from '../../model/poster.ts';
+import { FocusedRow } from '../../platform/grid-focus.ts';
 import { memo } from '../../platform/memo.ts';
 import { BUTTON_ROW } from '../kit/detail-frame/detail-frame-state.ts';
 import { DetailButtonRow, REGULAR, SOLID, useMyListButton, type DetailButton } from '../kit/detail-frame/detail-buttons.tsx';
 import { DetailGap, DetailHeader, TitleHeaderTexts } from '../kit/detail-frame/detail-header.tsx';
-import { DetailLayers, focusedColumnOf } from '../kit/detail-frame/detail-layers.tsx';
+import { DetailLayers } from '../kit/detail-frame/detail-layers.tsx';
 import { CastSection, RelatedSection } from '../kit/detail-frame/detail-rows.tsx';
 import { infoLine } from '../kit/preview/info-line.ts';
 import { SeasonLoadingWidget } from '../kit/placeholders/detail-loading-widgets.tsx';
@@ -32,34 +33,50 @@ export function SerieView({ state }: { state: SerieState }) {
   const layoutKey = `${state.seasonsLoading}${state.seasonList.length > 0}${state.castLoading}${state.relatedLoading}`;
   return (
     <DetailLayers state={state} background={serie.cover} blur={5} layoutKey={layoutKey}>
-      <SerieHeader
-        serie={serie}
-        facts={infoLine(serie, widget.genreLine)}
-        playLabel={playLabel(state)}
-        myListLoading={state.myListLoading}
-        inMyList={state.inMyList}
-        focused={focusedColumnOf(state, BUTTON_ROW)}
-        onTap={state.tapButton}
-      />
-      <SeasonsRow state={state} />
-      <EpisodesRow state={state} />
-      <CastSection
-        loading={state.castLoading}
-        actors={state.castList}
-        focusedColumn={focusedColumnOf(state, CAST_ROW)}
-        rowIndex={CAST_ROW}
-        controller={state.castController}
-        onTap={state.tapCast}
-        titleDimming={0.7}
-      />
-      <RelatedSection
-        loading={state.relatedLoading}
-        title="Related Series"
-        posters={state.relatedList}
-        focusedColumn={focusedColumnOf(state, RELATED_ROW)}
-        rowIndex={RELATED_ROW}
-        controller={state.relatedController}
-      />
+      <FocusedRow focus={state.focus} row={BUTTON_ROW}>
+        {(focused) => (
+          <SerieHeader
+            serie={serie}
+            facts={infoLine(serie, widget.genreLine)}
+            playLabel={playLabel(state)}
+            myListLoading={state.myListLoading}
+            inMyList={state.inMyList}
+            focused={focused}
+            onTap={state.tapButton}
+          />
+        )}
+      </FocusedRow>
+      <FocusedRow focus={state.focus} row={SEASONS_ROW}>
+        {(focused) => <SeasonsRow state={state} focused={focused} />}
+      </FocusedRow>
+      <FocusedRow focus={state.focus} row={EPISODES_ROW}>
+        {(focused) => <EpisodesRow state={state} focused={focused} />}
+      </FocusedRow>
+      <FocusedRow focus={state.focus} row={CAST_ROW}>
+        {(focused) => (
+          <CastSection
+            loading={state.castLoading}
+            actors={state.castList}
+            focusedColumn={focused}
+            rowIndex={CAST_ROW}
+            controller={state.castController}
+            onTap={state.tapCast}
+            titleDimming={0.7}
+          />
+        )}
+      </FocusedRow>
+      <FocusedRow focus={state.focus} row={RELATED_ROW}>
+        {(focused) => (
+          <RelatedSection
+            loading={state.relatedLoading}
+            title="Related Series"
+            posters={state.relatedList}
+            focusedColumn={focused}
+            rowIndex={RELATED_ROW}
+            controller={state.relatedController}
+          />
+        )}
+      </FocusedRow>
     </DetailLayers>
   );
 }
@@ -98,13 +115,19 @@ function EmptyRowText({ text, focused }: { text: string; focused: boolean }) {
   return <div class={focused ? 'serie-empty-row focused' : 'serie-empty-row'}>{text}</div>;
 }
 
-function SeasonsRow({ state }: { state: SerieState }) {
+interface RowProps {
+  state: SerieState;
+  /** The row's focused column, or -1. */
+  focused: number;
+}
+
+function SeasonsRow({ state, focused }: RowProps) {
   if (state.seasonsLoading) return <SeasonLoadingWidget />;
-  if (state.seasonList.length === 0) return <EmptyRowText text="Sezon Yok" focused={state.posy === SEASONS_ROW} />;
+  if (state.seasonList.length === 0) return <EmptyRowText text="Sezon Yok" focused={focused >= 0} />;
   return (
     <SeasonChips
       seasons={state.seasonList}
-      focusedIndex={focusedColumnOf(state, SEASONS_ROW)}
+      focusedIndex={focused}
       selectedIndex={state.selectedSeason}
       controller={state.seasonsController}
       onTap={state.tapSeason}
@@ -113,13 +136,13 @@ function SeasonsRow({ state }: { state: SerieState }) {
 }
 
 /** Nothing while the seasons load (their placeholder stands for both rows). */
-function EpisodesRow({ state }: { state: SerieState }) {
+function EpisodesRow({ state, focused }: RowProps) {
   if (state.seasonsLoading) return <div />;
-  if (state.seasonList.length === 0) return <EmptyRowText text="Bölüm Yok" focused={state.posy === EPISODES_ROW} />;
+  if (state.seasonList.length === 0) return <EmptyRowText text="Bölüm Yok" focused={focused >= 0} />;
   return (
     <EpisodeRow
       episodes={state.episodes}
-      focusedIndex={focusedColumnOf(state, EPISODES_ROW)}
+      focusedIndex={focused}
       controller={state.episodesController}
       onTap={state.tapEpisode}
     />

@@ -18,11 +18,6 @@ interface DetailLayersProps {
   children: ComponentChildren;
 }
 
-/** The focused column of row `row`, or -1 while the focus is elsewhere. */
-export function focusedColumnOf(state: DetailFrameState, row: number): number {
-  return state.posy === row ? state.posx : -1;
-}
-
 /** The layers of a detail screen: the blurred picture, the list of rows, the source panel and the subscribe overlay. */
 export function DetailLayers({ state, background, blur, layoutKey, children }: DetailLayersProps) {
   return (
