@@ -49,6 +49,7 @@ export abstract class Page<S extends PageState = PageState> {
 export abstract class PageState {
   private context: PageContext | null = null;
   private readonly listeners = new Set<() => void>();
+  private readonly watchers = new Set<() => void>();
   private active = false;
   private keyFocus = false;
   /** While a tap's action waits, a later tap is ignored instead of replacing it. */
@@ -84,6 +85,7 @@ export abstract class PageState {
     this.context?.timers.dispose();
     this.dispose();
     this.listeners.clear();
+    this.watchers.clear();
   }
 
   /** Gives the remote's keys to this page's key listener. */
@@ -95,11 +97,28 @@ export abstract class PageState {
     if (!this.active) return;
     update?.();
     for (const listener of this.listeners) listener();
+    this.notifyWatchers();
   }
 
+  /**
+   * Tells the views that watch parts of the state (`useWatched`) to look again, without
+   * drawing the screen again: for a change that only they show, such as a focus move.
+   */
+  protected notifyWatchers(): void {
+    if (!this.active) return;
+    for (const watcher of this.watchers) watcher();
+  }
+
+  /** Draws the screen again at every `setState`. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Called at every change: each `setState` and each `notifyWatchers`. */
+  watch(watcher: () => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
   }
 
   protected initState(): void {}

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useReducer } from 'preact/hooks';
+import type { ComponentChild } from 'preact';
+import { useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 
 export interface Observable {
   subscribe(listener: () => void): () => void;
@@ -8,4 +9,41 @@ export interface Observable {
 export function useRedrawOn(source: Observable): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => source.subscribe(() => redraw(0)), [source]);
+}
+
+export interface Watchable {
+  watch(listener: () => void): () => void;
+}
+
+/**
+ * `select(source)`, the calling component being drawn again only when that value
+ * changes: a view that shows one part of a state redraws for that part alone. The
+ * value is compared with `Object.is`, so it must be a plain value or a kept object.
+ */
+export function useWatched<S extends Watchable, T>(source: S, select: (source: S) => T): T {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const value = select(source);
+  const drawn = useRef({ select, value });
+  drawn.current = { select, value };
+  useLayoutEffect(() => {
+    const check = () => {
+      if (!Object.is(drawn.current.select(source), drawn.current.value)) redraw(0);
+    };
+    // A change between the drawing and this subscription is not lost.
+    check();
+    return source.watch(check);
+  }, [source]);
+  return value;
+}
+
+interface WatchedProps<S extends Watchable, T> {
+  source: S;
+  select: (source: S) => T;
+  /** Draws the part for the selected value. */
+  children: (value: T) => ComponentChild;
+}
+
+/** A part of a view drawn from one value of `source`: drawn again when that value changes, and left alone otherwise. */
+export function Watched<S extends Watchable, T>({ source, select, children }: WatchedProps<S, T>) {
+  return children(useWatched(source, select));
 }

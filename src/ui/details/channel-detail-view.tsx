@@ -1,12 +1,12 @@
 import { useMemo } from 'preact/hooks';
 import type { Channel } from '../../model/channel.ts';
-import { FocusedRow } from '../../platform/grid-focus.ts';
 import { memo } from '../../platform/memo.ts';
 import { NetworkImage } from '../../platform/network-image.tsx';
 import { BUTTON_ROW } from '../kit/detail-frame/detail-frame-state.ts';
 import { DetailButtonRow, REGULAR, SOLID, useMyListButton, type DetailButton } from '../kit/detail-frame/detail-buttons.tsx';
 import { DetailDescription, DetailFacts, DetailGap, RatingLine } from '../kit/detail-frame/detail-header.tsx';
 import { DetailLayers } from '../kit/detail-frame/detail-layers.tsx';
+import { FocusedRow } from '../kit/focused-row.ts';
 import { channelInfoLine } from '../kit/preview/info-line.ts';
 import { RelatedChannelLoadingWidget } from '../kit/placeholders/detail-loading-widgets.tsx';
 import { CountryFlags } from '../kit/country-flags.tsx';
@@ -32,7 +32,7 @@ export function ChannelDetailView({ state }: { state: ChannelDetailState }) {
       <div class="channel-detail-header">
         <ChannelTexts channel={channel} />
         <DetailGap height={10} />
-        <FocusedRow focus={state.focus} row={BUTTON_ROW}>
+        <FocusedRow grid={state} row={BUTTON_ROW}>
           {(focused) => <DetailButtonRow left={left} right={RIGHT_BUTTONS} focused={focused} onTap={state.tapButton} />}
         </FocusedRow>
       </div>
@@ -41,7 +41,7 @@ export function ChannelDetailView({ state }: { state: ChannelDetailState }) {
         {state.relatedLoading ? (
           <RelatedChannelLoadingWidget />
         ) : (
-          <FocusedRow focus={state.focus} row={RELATED_ROW}>
+          <FocusedRow grid={state} row={RELATED_ROW}>
             {(focused) => (
               <ChannelsWidget
                 channels={state.relatedList}

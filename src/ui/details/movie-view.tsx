@@ -1,11 +1,11 @@
 import { useMemo } from 'preact/hooks';
 import type { Poster } from '../../model/poster.ts';
-import { FocusedRow } from '../../platform/grid-focus.ts';
 import { memo } from '../../platform/memo.ts';
 import { BUTTON_ROW } from '../kit/detail-frame/detail-frame-state.ts';
 import { DetailButtonRow, REGULAR, SOLID, useMyListButton, type DetailButton } from '../kit/detail-frame/detail-buttons.tsx';
 import { DetailGap, DetailHeader, TitleHeaderTexts } from '../kit/detail-frame/detail-header.tsx';
 import { DetailLayers } from '../kit/detail-frame/detail-layers.tsx';
+import { FocusedRow } from '../kit/focused-row.ts';
 import { CastSection, RelatedSection } from '../kit/detail-frame/detail-rows.tsx';
 import { infoLine } from '../kit/preview/info-line.ts';
 import type { MovieState } from './movie.ts';
@@ -21,7 +21,7 @@ export function MovieView({ state }: { state: MovieState }) {
   const { movie, widget } = state;
   return (
     <DetailLayers state={state} background={movie.cover} layoutKey={`${state.castLoading}${state.relatedLoading}`}>
-      <FocusedRow focus={state.focus} row={BUTTON_ROW}>
+      <FocusedRow grid={state} row={BUTTON_ROW}>
         {(focused) => (
           <MovieHeader
             movie={movie}
@@ -33,7 +33,7 @@ export function MovieView({ state }: { state: MovieState }) {
           />
         )}
       </FocusedRow>
-      <FocusedRow focus={state.focus} row={1}>
+      <FocusedRow grid={state} row={1}>
         {(focused) => (
           <CastSection
             loading={state.castLoading}
@@ -45,7 +45,7 @@ export function MovieView({ state }: { state: MovieState }) {
           />
         )}
       </FocusedRow>
-      <FocusedRow focus={state.focus} row={2}>
+      <FocusedRow grid={state} row={2}>
         {(focused) => (
           <RelatedSection
             loading={state.relatedLoading}

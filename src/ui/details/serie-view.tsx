@@ -1,11 +1,11 @@
 import { useMemo } from 'preact/hooks';
 import type { Poster } from '../../model/poster.ts';
-import { FocusedRow } from '../../platform/grid-focus.ts';
 import { memo } from '../../platform/memo.ts';
 import { BUTTON_ROW } from '../kit/detail-frame/detail-frame-state.ts';
 import { DetailButtonRow, REGULAR, SOLID, useMyListButton, type DetailButton } from '../kit/detail-frame/detail-buttons.tsx';
 import { DetailGap, DetailHeader, TitleHeaderTexts } from '../kit/detail-frame/detail-header.tsx';
 import { DetailLayers } from '../kit/detail-frame/detail-layers.tsx';
+import { FocusedRow } from '../kit/focused-row.ts';
 import { CastSection, RelatedSection } from '../kit/detail-frame/detail-rows.tsx';
 import { infoLine } from '../kit/preview/info-line.ts';
 import { SeasonLoadingWidget } from '../kit/placeholders/detail-loading-widgets.tsx';
@@ -33,7 +33,7 @@ export function SerieView({ state }: { state: SerieState }) {
   const layoutKey = `${state.seasonsLoading}${state.seasonList.length > 0}${state.castLoading}${state.relatedLoading}`;
   return (
     <DetailLayers state={state} background={serie.cover} blur={5} layoutKey={layoutKey}>
-      <FocusedRow focus={state.focus} row={BUTTON_ROW}>
+      <FocusedRow grid={state} row={BUTTON_ROW}>
         {(focused) => (
           <SerieHeader
             serie={serie}
@@ -46,13 +46,13 @@ export function SerieView({ state }: { state: SerieState }) {
           />
         )}
       </FocusedRow>
-      <FocusedRow focus={state.focus} row={SEASONS_ROW}>
+      <FocusedRow grid={state} row={SEASONS_ROW}>
         {(focused) => <SeasonsRow state={state} focused={focused} />}
       </FocusedRow>
-      <FocusedRow focus={state.focus} row={EPISODES_ROW}>
+      <FocusedRow grid={state} row={EPISODES_ROW}>
         {(focused) => <EpisodesRow state={state} focused={focused} />}
       </FocusedRow>
-      <FocusedRow focus={state.focus} row={CAST_ROW}>
+      <FocusedRow grid={state} row={CAST_ROW}>
         {(focused) => (
           <CastSection
             loading={state.castLoading}
@@ -65,7 +65,7 @@ export function SerieView({ state }: { state: SerieState }) {
           />
         )}
       </FocusedRow>
-      <FocusedRow focus={state.focus} row={RELATED_ROW}>
+      <FocusedRow grid={state} row={RELATED_ROW}>
         {(focused) => (
           <RelatedSection
             loading={state.relatedLoading}

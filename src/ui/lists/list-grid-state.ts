@@ -278,6 +278,11 @@ export abstract class ListGridState<T> extends RowGridState {
     if (this.posy === this.rowLengths.length - ROWS_BEFORE_END) void this.loadMore();
   }
 
+  /** A move along the bar, the filter bar and the grid changes only what watches the focus; an open panel is drawn again. */
+  protected override arrowRedrawsScreen(): boolean {
+    return this.openFilter !== undefined;
+  }
+
   /** With a panel open, up and down move its highlight (while the list shows) and left and right do nothing. */
   protected override layerMove(code: number): boolean | null {
     const open = this.openFilter;

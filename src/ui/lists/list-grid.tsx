@@ -4,6 +4,7 @@ import type { IndexScrollController } from '../../platform/index-scroll.ts';
 import { memo } from '../../platform/memo.ts';
 import { ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
 import { CardStrip, type CardPlacement } from '../kit/cards/card-row.tsx';
+import { useFocusedColumn, type FocusGrid } from '../kit/focused-row.ts';
 
 /** What sets one list screen's grid apart. */
 export interface GridLook<T> {
@@ -20,14 +21,14 @@ interface GridRowProps {
   look: GridLook<unknown>;
   cells: readonly unknown[];
   rowIndex: number;
-  /** The focused card, or -1. */
-  focusedColumn: number;
+  grid: FocusGrid;
   controller: IndexScrollController;
   onTapCard: (y: number, x: number) => void;
 }
 
 /** One grid row: its cards and its focus ring; redrawn only when its cards or its focus change. */
-const GridRow = memo(function GridRow({ look, cells, rowIndex, focusedColumn, controller, onTapCard }: GridRowProps) {
+const GridRow = memo(function GridRow({ look, cells, rowIndex, grid, controller, onTapCard }: GridRowProps) {
+  const focusedColumn = useFocusedColumn(grid, rowIndex);
   const renderCard = useCallback((index: number, placement: CardPlacement) => look.card(cells[index], placement), [look, cells]);
   const onTap = useCallback((x: number) => onTapCard(rowIndex, x), [onTapCard, rowIndex]);
   return (
@@ -49,32 +50,29 @@ interface ListGridProps<T> {
   rows: ReadonlyArray<readonly T[]>;
   rowControllers: readonly IndexScrollController[];
   rowListController: IndexScrollController;
-  posy: number;
-  posx: number;
+  /** The screen's focus, which each row watches for itself. */
+  grid: FocusGrid;
   /** Height of the list's window. */
   viewportExtent: number;
   onTapCard: (y: number, x: number) => void;
 }
 
 /** The vertical list of grid rows: only the rows in view (and one on each side) are in the document. */
-export function ListGrid<T>({ look, rows, rowControllers, rowListController, posy, posx, viewportExtent, onTapCard }: ListGridProps<T>) {
+export function ListGrid<T>({ look, rows, rowControllers, rowListController, grid, viewportExtent, onTapCard }: ListGridProps<T>) {
   const count = rows.length;
   const { rowHeight } = look;
   const geometry = useMemo<StripGeometry>(
     () => ({ count, offsetOf: (i) => i * rowHeight, contentExtent: count * rowHeight, viewportExtent }),
     [count, rowHeight, viewportExtent],
   );
-  const renderRow = (y: number, offset: number) => (
-    <div key={y} class="list-grid-place" style={`transform: translateY(${offset}px)`}>
-      <GridRow
-        look={look}
-        cells={rows[y]!}
-        rowIndex={y}
-        focusedColumn={posy === y ? posx : -1}
-        controller={rowControllers[y]!}
-        onTapCard={onTapCard}
-      />
-    </div>
+  // The same function while the rows stay the same, so a focus move diffs none of them.
+  const renderRow = useCallback(
+    (y: number, offset: number) => (
+      <div key={y} class="list-grid-place" style={`transform: translateY(${offset}px)`}>
+        <GridRow look={look} cells={rows[y]!} rowIndex={y} grid={grid} controller={rowControllers[y]!} onTapCard={onTapCard} />
+      </div>
+    ),
+    [look, rows, grid, rowControllers, onTapCard],
   );
   return <ScrollStrip class="list-grid" controller={rowListController} geometry={geometry} axis="y" renderItem={renderRow} />;
 }

@@ -2,10 +2,13 @@ import type { ComponentChild, ComponentType } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { useValueAfterPaint } from '../../platform/after-paint.ts';
 import { memo } from '../../platform/memo.ts';
+import { useWatched, Watched } from '../../platform/redraw.ts';
 import { Backdrop } from '../kit/backdrop/backdrop.tsx';
+import { FocusedRow } from '../kit/focused-row.ts';
 import { NavigationWidget } from '../kit/navigation-bar/navigation-widget.tsx';
 import { TryAgainView } from '../kit/try-again-view.tsx';
 import { FilterBar } from './filter-bar.tsx';
+import { BAR_ROW } from '../kit/row-grid/row-grid-state.ts';
 import { FILTER_BAR_ROW, type ListGridState } from './list-grid-state.ts';
 import { ListGrid, type GridLook } from './list-grid.tsx';
 import { sortOptions } from './sort-options.ts';
@@ -53,44 +56,66 @@ interface ListScreenViewProps<T> {
   panels: ComponentChild;
 }
 
-/** A list screen: backdrop, bar, placeholder or try-again view or preview and data area, then the panels. */
+/**
+ * A list screen: backdrop, bar, placeholder or try-again view or preview and data area,
+ * then the panels. A focus move draws again only the parts that show it: the screen as
+ * a whole only when the focus enters or leaves the grid.
+ */
 export function ListScreenView<T>({ state, look, panels }: ListScreenViewProps<T>) {
-  const { posy, posx, dataShown, filters } = state;
-  const onGrid = posy >= 0;
-  const focused = state.focusedItem;
-  const picture = focused === undefined ? null : look.background(focused);
+  const { dataShown, filters } = state;
+  const onGrid = useWatched(state, (focus) => focus.posy >= 0);
+  const focusedItemOf = (list: ListGridState<T>) => list.focusedItem;
   const titleKey = filters.map((filter) => filter.applied.title ?? '').join('\n');
   const dropdownTitles = useMemo(() => titleKey.split('\n'), [titleKey]);
   const options = useMemo(() => sortOptions(state.sortKeys), [state.sortKeys]);
   return (
     <div class={`list-screen ${look.className}`}>
-      <Backdrop picture={picture} arrowShown={onGrid} onTapUpArrow={state.tapUpArrow} />
-      <NavigationWidget posy={posy} posx={posx} page={look.section} avatar={state.avatar} logged={state.logged} />
+      <Watched source={state} select={focusedItemOf}>
+        {(focused) => (
+          <Backdrop picture={focused === undefined ? null : look.background(focused)} arrowShown={onGrid} onTapUpArrow={state.tapUpArrow} />
+        )}
+      </Watched>
+      <FocusedRow grid={state} row={BAR_ROW}>
+        {() => <NavigationWidget posy={state.posy} posx={state.posx} page={look.section} avatar={state.avatar} logged={state.logged} />}
+      </FocusedRow>
       {state.loadingShown && <look.skeleton />}
-      {state.tryAgainShown && <TryAgainView focused={posy === FILTER_BAR_ROW} onTap={state.tapTryAgain} {...look.tryAgain} />}
-      {dataShown && focused !== undefined && (
-        <ListPreview record={focused} preview={look.preview as ComponentType<{ record: unknown }>} lowered={!onGrid} />
+      {state.tryAgainShown && (
+        <FocusedRow grid={state} row={FILTER_BAR_ROW}>
+          {(column) => <TryAgainView focused={column >= 0} onTap={state.tapTryAgain} {...look.tryAgain} />}
+        </FocusedRow>
+      )}
+      {dataShown && (
+        <Watched source={state} select={focusedItemOf}>
+          {(focused) =>
+            focused !== undefined && (
+              <ListPreview record={focused} preview={look.preview as ComponentType<{ record: unknown }>} lowered={!onGrid} />
+            )
+          }
+        </Watched>
       )}
       {dataShown && (
         <div class="list-data">
           <div class={onGrid ? 'list-data-column' : 'list-data-column lowered'}>
-            <FilterBar
-              class={look.className}
-              dropdownTitles={dropdownTitles}
-              sortOptions={options}
-              focusedColumn={posy === FILTER_BAR_ROW ? posx : -1}
-              selectedSort={state.selectedSort}
-              onTapDropdown={state.tapDropdown}
-              onTapSort={state.tapSortOption}
-            />
+            <FocusedRow grid={state} row={FILTER_BAR_ROW}>
+              {(column) => (
+                <FilterBar
+                  class={look.className}
+                  dropdownTitles={dropdownTitles}
+                  sortOptions={options}
+                  focusedColumn={column}
+                  selectedSort={state.selectedSort}
+                  onTapDropdown={state.tapDropdown}
+                  onTapSort={state.tapSortOption}
+                />
+              )}
+            </FocusedRow>
             <div class="list-grid-area">
               <ListGrid
                 look={look.grid}
                 rows={state.gridRows}
                 rowControllers={state.rowControllers}
                 rowListController={state.rowListController}
-                posy={posy}
-                posx={posx}
+                grid={state}
                 viewportExtent={GRID_VIEWPORT}
                 onTapCard={state.tapCard}
               />

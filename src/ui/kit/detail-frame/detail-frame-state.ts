@@ -1,7 +1,6 @@
 import type { Source } from '../../../model/source.ts';
 import { EASE_IN_OUT_QUART, IndexScrollController } from '../../../platform/index-scroll.ts';
 import { KEY_CENTER, KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../../platform/keys.ts';
-import { GridFocus } from '../../../platform/grid-focus.ts';
 import { type Page, PageState } from '../../../platform/page.ts';
 import { launchIfPossible } from '../../../platform/url-launcher.ts';
 import { authPage, commentsPage, loadPlayer, playerPage, reviewAddPage, reviewsPage, type PlayerArguments } from '../../destinations.ts';
@@ -68,8 +67,8 @@ function isHandedOn(source: Source): boolean {
  * order, the sources its panel lists and what the player is handed.
  */
 export abstract class DetailFrameState extends PageState {
-  /** The focused row (`posy`) and column (`posx`); the rows' views watch it themselves. */
-  readonly focus = new GridFocus(0, 0);
+  posx = 0;
+  posy = 0;
   readonly rowListController = new IndexScrollController();
   readonly sourcesController = new IndexScrollController();
   subscribeVisible = false;
@@ -90,22 +89,6 @@ export abstract class DetailFrameState extends PageState {
   override readonly keepsFirstTap = true;
   /** Becomes true at the viewer's first key or tap. */
   protected viewerActed = false;
-
-  get posx(): number {
-    return this.focus.column;
-  }
-
-  set posx(column: number) {
-    this.focus.column = column;
-  }
-
-  get posy(): number {
-    return this.focus.row;
-  }
-
-  set posy(row: number) {
-    this.focus.row = row;
-  }
 
   /** The source panel. Showing it starts loading the player's code, so that a choice opens the player at once. */
   get sourcesVisible(): boolean {
@@ -164,6 +147,7 @@ export abstract class DetailFrameState extends PageState {
     this.finishEvent();
     // A move along the rows changes only the focus, which the rows watch: the screen is not drawn again for it.
     if (redrawsScreen) this.setState();
+    else this.notifyWatchers();
     if (this.sourcesVisible) {
       this.sourcesController.scrollTo(this.focusedSource, {
         durationMs: SCROLL_MS,

@@ -81,11 +81,22 @@ export abstract class RowGridState extends ViewFlagsState {
     return null;
   }
 
+  /**
+   * Whether a move by an arrow key draws the whole screen again; when it does not, only
+   * the views that watch the focus are told. The centre key always redraws.
+   */
+  protected arrowRedrawsScreen(): boolean {
+    return true;
+  }
+
   override onKey(code: number): void {
-    const moved = code === KEY_CENTER ? (this.runCentreActions(), true) : this.move(code);
+    const centre = code === KEY_CENTER;
+    const redrawsScreen = centre || this.arrowRedrawsScreen();
+    const moved = centre ? (this.runCentreActions(), true) : this.move(code);
     if (!moved) this.ctx.log.debug('playing sound ');
     this.afterKey();
-    this.setState();
+    if (redrawsScreen) this.setState();
+    else this.notifyWatchers();
   }
 
   /** Moves the focus by the key table; false when the key changed nothing. */
