@@ -1,9 +1,10 @@
-import { useMemo } from 'preact/hooks';
+import { useCallback, useMemo } from 'preact/hooks';
 import type { Genre } from '../../model/genre.ts';
 import { geometryOfExtents, ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
 import { STAGE_HEIGHT } from '../../platform/stage.tsx';
 import { ChannelsWidget } from '../kit/cards/channels-widget.tsx';
 import { MoviesWidget } from '../kit/cards/movies-widget.tsx';
+import { FocusedRow } from '../kit/focused-row.ts';
 import type { CatalogueRowsState } from './catalogue-rows-state.ts';
 import './catalogue-rows.css';
 
@@ -30,24 +31,30 @@ interface CatalogueRowsProps {
 
 /** The channel row and the rows of titles, anchored to the bottom half of the stage. */
 export function CatalogueRows({ state, screen, channelRowTitle, drop }: CatalogueRowsProps) {
-  const { posx, posy, rows, channels, rowControllers } = state;
+  const { rows, channels, rowControllers } = state;
   const geometry = useMemo(() => rowGeometry(rows), [rows, rows.length]);
-  const renderRow = (i: number, offset: number) => {
-    const row = rows[i];
-    const controller = rowControllers[i]!;
-    // A row away from the focus gets the same props at every key, so its memo skips it.
-    const rowPosy = posy === i ? i : -1;
-    const rowPosx = posy === i ? posx : -1;
-    return (
-      <div key={i} class={`catalogue-row ${screen}-row`} style={`transform: translateY(${offset}px)`}>
-        {row === null ? (
-          <ChannelsWidget channels={channels} title={channelRowTitle} titleSize={15} posy={rowPosy} posx={rowPosx} rowIndex={i} rowController={controller} />
-        ) : (
-          <MoviesWidget title={row!.title ?? ''} posters={row!.posters} posy={rowPosy} posx={rowPosx} rowIndex={i} rowController={controller} />
-        )}
-      </div>
-    );
-  };
+  // The same function while the rows stay the same: each row watches its own focus, so a move diffs only the rows it leaves and enters.
+  const renderRow = useCallback(
+    (i: number, offset: number) => {
+      const row = rows[i];
+      const controller = rowControllers[i]!;
+      return (
+        <div key={i} class={`catalogue-row ${screen}-row`} style={`transform: translateY(${offset}px)`}>
+          <FocusedRow grid={state} row={i}>
+            {(column) => {
+              const rowPosy = column >= 0 ? i : -1;
+              return row === null ? (
+                <ChannelsWidget channels={channels} title={channelRowTitle} titleSize={15} posy={rowPosy} posx={column} rowIndex={i} rowController={controller} />
+              ) : (
+                <MoviesWidget title={row.title ?? ''} posters={row.posters} posy={rowPosy} posx={column} rowIndex={i} rowController={controller} />
+              );
+            }}
+          </FocusedRow>
+        </div>
+      );
+    },
+    [state, rows, rows.length, channels, rowControllers, screen, channelRowTitle],
+  );
   return (
     <div class="catalogue-rows">
       <div class="catalogue-rows-list" style={{ transform: drop === 0 ? 'none' : `translateY(${drop}px)` }}>

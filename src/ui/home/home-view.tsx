@@ -6,33 +6,54 @@ import { CatalogueRows } from './catalogue-rows.tsx';
 import { HomeLoadingWidget } from './home-loading-widget.tsx';
 import type { HomeState } from './home.ts';
 import { HOME_SECTION } from '../kit/navigation-bar/navigation-sections.ts';
-import { STRIP_ROW } from '../kit/row-grid/row-grid-state.ts';
+import { BAR_ROW, STRIP_ROW } from '../kit/row-grid/row-grid-state.ts';
+import { FocusedRow } from '../kit/focused-row.ts';
+import { useWatched, Watched } from '../../platform/redraw.ts';
 import './home.css';
 
 /** Above the rows the area is 70 lower: the list moves down and its foot is cut off. */
 const ROWS_DROP = 70;
 
+/**
+ * The home screen. A focus move draws again only the parts that show it (the rows, the
+ * bar, the preview, the background); the screen as a whole only when the focus enters
+ * or leaves the rows.
+ */
 export function HomeView({ state }: { state: HomeState }) {
-  const { posx, posy } = state;
-  const onRows = posy >= 0;
+  const onRows = useWatched(state, (focus) => focus.posy >= 0);
   return (
     <div class="home-screen">
-      <Backdrop picture={state.getBackgroundImage()} arrowShown={onRows} onTapUpArrow={state.tapUpArrow} />
-      {state.dataShown && (
-        <SlideWidget
-          carouselController={state.carouselController}
-          posy={posy}
-          slideIndex={state.slideIndex}
-          slides={state.slides}
-          onPageChanged={state.onPageChanged}
-          poster={state.previewPoster}
-          channel={state.previewChannel}
-        />
-      )}
+      <Watched source={state} select={(home) => home.getBackgroundImage()}>
+        {(picture) => <Backdrop picture={picture} arrowShown={onRows} onTapUpArrow={state.tapUpArrow} />}
+      </Watched>
+      {state.dataShown && <HomeSlides state={state} onSlides={!onRows} />}
       {state.loadingShown && <HomeLoadingWidget />}
-      {state.tryAgainShown && <TryAgainView focused={posy === STRIP_ROW} onTap={state.tapTryAgain} />}
+      {state.tryAgainShown && (
+        <FocusedRow grid={state} row={STRIP_ROW}>
+          {(column) => <TryAgainView focused={column >= 0} onTap={state.tapTryAgain} />}
+        </FocusedRow>
+      )}
       {state.dataShown && <CatalogueRows state={state} screen="home" channelRowTitle="TV Kanalları" drop={onRows ? 0 : ROWS_DROP} />}
-      <NavigationWidget posy={posy} posx={posx} page={HOME_SECTION} avatar={state.avatar} logged={state.logged} />
+      <FocusedRow grid={state} row={BAR_ROW}>
+        {() => <NavigationWidget posy={state.posy} posx={state.posx} page={HOME_SECTION} avatar={state.avatar} logged={state.logged} />}
+      </FocusedRow>
     </div>
+  );
+}
+
+/** The carousel and the preview of the focused title or channel, drawn again when the preview changes. */
+function HomeSlides({ state, onSlides }: { state: HomeState; onSlides: boolean }) {
+  const poster = useWatched(state, (home) => home.previewPoster);
+  const channel = useWatched(state, (home) => home.previewChannel);
+  return (
+    <SlideWidget
+      carouselController={state.carouselController}
+      onSlides={onSlides}
+      slideIndex={state.slideIndex}
+      slides={state.slides}
+      onPageChanged={state.onPageChanged}
+      poster={poster}
+      channel={channel}
+    />
   );
 }

@@ -134,6 +134,11 @@ export class HomeState extends CatalogueRowsState {
     return row?.posters[this.posx]?.cover ?? null;
   }
 
+  /** A move changes only what watches the focus: the rows, the bar, the preview and the background. */
+  protected override arrowRedrawsScreen(): boolean {
+    return false;
+  }
+
   protected override turnStrip(direction: -1 | 1): boolean {
     if (direction < 0) this.carouselController.previous();
     else this.carouselController.next();

@@ -56,8 +56,8 @@ const SlidesLayer = memo(function SlidesLayer({ controller, slides, slideIndex, 
 
 interface SlideWidgetProps {
   carouselController: CarouselController;
-  /** The screen's focused row: below 0 the carousel shows, else the preview pane. */
-  posy: number;
+  /** True while the focus is above the rows: the carousel shows, else the preview pane. */
+  onSlides: boolean;
   slideIndex: number;
   slides: readonly Slide[];
   onPageChanged: (index: number) => void;
@@ -71,8 +71,7 @@ interface SlideWidgetProps {
  * channel while it is on them. The two cross-fade; the hidden carousel goes on turning.
  * The preview follows the focus just after the frame that moved it.
  */
-export const SlideWidget = memo(function SlideWidget({ carouselController, posy, slideIndex, slides, onPageChanged, poster, channel }: SlideWidgetProps) {
-  const onSlides = posy < 0;
+export const SlideWidget = memo(function SlideWidget({ carouselController, onSlides, slideIndex, slides, onPageChanged, poster, channel }: SlideWidgetProps) {
   const focused = useMemo(() => ({ poster, channel }), [poster, channel]);
   const previewed = useValueAfterPaint(focused);
   return (
