@@ -52,6 +52,39 @@ describe('list screens', () => {
     await page.close();
   });
 
+  it('draws each focus move on the part that shows it: the bar, the filter bar, the ring, the preview and the background', async () => {
+    const page = await openList(2);
+    const looks = async () => ({
+      pill: await page.locator('.nav-pill.focused').allInnerTexts(),
+      dropdown: await page.locator('.filter-dropdown.focused').count(),
+      sortActive: await page.locator('.sort-options.active').count(),
+      ringed: await ringedPictures(page, '.list-grid-row'),
+      preview: await previewTitle(page),
+      background: await backgroundPicture(page),
+    });
+    const moves: Array<[string, Awaited<ReturnType<typeof looks>>]> = [];
+    for (const key of ['ArrowDown', 'ArrowRight', 'ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowUp', 'ArrowRight']) {
+      await press(page, key);
+      await settle(page, 700);
+      moves.push([key, await looks()]);
+    }
+    const [toFilters, toSorts, toGrid, alongGrid, backToFilters, toBar, alongBar] = moves.map(([, look]) => look);
+    // On the filter bar: its dropdown, then its sort options, have the focus; the bar and the grid show none.
+    expect([toFilters!.pill, toFilters!.dropdown, toFilters!.sortActive, toFilters!.ringed]).toEqual([[], 1, 0, []]);
+    expect([toSorts!.pill, toSorts!.dropdown, toSorts!.sortActive, toSorts!.ringed]).toEqual([[], 0, 1, []]);
+    // In the grid the ring stands on one card, and the preview and the background follow each move.
+    expect([toGrid!.dropdown, toGrid!.sortActive, toGrid!.ringed.length]).toEqual([0, 0, 1]);
+    expect(alongGrid!.ringed).toHaveLength(1);
+    expect(alongGrid!.ringed[0]).not.toBe(toGrid!.ringed[0]);
+    expect(alongGrid!.preview).not.toBe(toGrid!.preview);
+    expect(alongGrid!.background).not.toBe(toGrid!.background);
+    // Back on the filter bar the ring goes, and the preview keeps the last card's title.
+    expect([backToFilters!.dropdown, backToFilters!.ringed, backToFilters!.preview]).toEqual([1, [], alongGrid!.preview]);
+    expect([toBar!.pill, toBar!.dropdown]).toEqual([['Filmler'], 0]);
+    expect(alongBar!.pill).toEqual(['Diziler']);
+    await page.close();
+  });
+
   it('reloads the movies with a chosen sort option, then with a genre from the genre panel', async () => {
     const page = await openList(2);
     await press(page, 'ArrowDown', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight');

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
 import type { Actor } from '../../../model/actor.ts';
 import type { IndexScrollController } from '../../../platform/index-scroll.ts';
 import { memo } from '../../../platform/memo.ts';
+import { WatchedValue } from '../../../platform/redraw.ts';
 import { geometryOfExtents, ScrollStrip, type StripGeometry } from '../../../platform/scroll-strip.tsx';
 import { STAGE_WIDTH } from '../../../platform/stage.tsx';
 import { fontPending } from '../../../platform/text-width.ts';
@@ -28,7 +29,6 @@ export function CastRow({ actors, posx, posy, rowIndex, controller, onTap }: Cas
         actors={actors}
         count={actors.length}
         focusedIndex={posy === rowIndex ? posx : -1}
-        rowIndex={rowIndex}
         controller={controller}
         onTap={onTap}
       />
@@ -42,7 +42,6 @@ interface CastStripProps {
   count: number;
   /** The focused card, or -1 when the focus is on another row. */
   focusedIndex: number;
-  rowIndex: number;
   controller: IndexScrollController;
   onTap: (index: number) => void;
 }
@@ -60,7 +59,7 @@ const CAST_OVERSCAN = 40;
  * stand one after another in its flow. Redrawn only when the row's focus or its list
  * changes.
  */
-const CastStrip = memo(function CastStrip({ actors, count, focusedIndex, rowIndex, controller, onTap }: CastStripProps) {
+const CastStrip = memo(function CastStrip({ actors, count, focusedIndex, controller, onTap }: CastStripProps) {
   const [fontsLoaded, setFontsLoaded] = useState(0);
   const { geometry, widths } = useMemo(() => castGeometry(actors, count), [actors, count, fontsLoaded]);
   // Widths measured before the row's fonts arrived are measured again once they have.
@@ -74,18 +73,15 @@ const CastStrip = memo(function CastStrip({ actors, count, focusedIndex, rowInde
     };
   }, [actors, count]);
   const clickFor = useStableTaps(onTap);
-  // Only the focused card is told the focused column; the others keep props that do not change.
-  const renderItem = (index: number) => (
-    <CastWidget
-      key={index}
-      index={index}
-      posx={index === focusedIndex ? index : -1}
-      posy={rowIndex}
-      rowIndex={rowIndex}
-      actor={actors[index]!}
-      width={widths[index]!}
-      onClick={clickFor(index)}
-    />
+  // The cards watch the focused card themselves: a focus move draws again the two whose look
+  // changes, and the strip's items, drawn by the same function, are not diffed.
+  const focus = useMemo(() => new WatchedValue(focusedIndex), []);
+  focus.value = focusedIndex;
+  const renderItem = useCallback(
+    (index: number) => (
+      <CastWidget key={index} index={index} focus={focus} actor={actors[index]!} width={widths[index]!} onClick={clickFor(index)} />
+    ),
+    [focus, actors, widths, clickFor],
   );
   return <ScrollStrip controller={controller} geometry={geometry} axis="x" overscan={CAST_OVERSCAN} renderItem={renderItem} inFlow />;
 });

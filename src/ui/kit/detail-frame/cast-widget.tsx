@@ -1,6 +1,7 @@
 import { useState } from 'preact/hooks';
 import type { Actor } from '../../../model/actor.ts';
 import { memo } from '../../../platform/memo.ts';
+import { useWatched, type WatchedValue } from '../../../platform/redraw.ts';
 import { stageFont, textWidth } from '../../../platform/text-width.ts';
 import './cast-widget.css';
 
@@ -22,11 +23,8 @@ export function castCardExtent(width: number, index: number): number {
 
 interface CastWidgetProps {
   index: number;
-  /** The screen's focused column and row. */
-  posx: number;
-  posy: number;
-  /** This row's index on its screen. */
-  rowIndex: number;
+  /** The row's focused card, or -1. */
+  focus: WatchedValue<number>;
   actor: Actor;
   /** Its width (see `castCardWidth`), so that the cards standing one after another in the row's strip meet their offsets exactly. */
   width: number;
@@ -35,11 +33,10 @@ interface CastWidgetProps {
 
 /**
  * A cast member's card: round picture, name and role, centred under one another.
- * Redrawn only when its props change; its row gives every card but the focused one
- * the same `posx`, so a focus move redraws the two cards whose look changes.
+ * It watches its row's focus, so a focus move redraws the two cards whose look changes.
  */
-export const CastWidget = memo(function CastWidget({ index, posx, posy, rowIndex, actor, width, onClick }: CastWidgetProps) {
-  const focused = posy === rowIndex && posx === index;
+export const CastWidget = memo(function CastWidget({ index, focus, actor, width, onClick }: CastWidgetProps) {
+  const focused = useWatched(focus, (row) => row.value === index);
   const classes = `cast-widget${index === 0 ? ' first' : ''}${focused ? ' focused' : ''}`;
   return (
     <div class={classes} style={{ width: `${width}px` }} onClick={onClick}>
