@@ -81,10 +81,7 @@ describe('series screen', () => {
     await serverControl.setFault(appUrl, '/season/by/serie/', { kind: 'body', contentType: 'application/json', body: '[]' });
     const page = await openHome(browser(), appUrl);
     const errors = pageErrors(page);
-    await press(page, 'ArrowDown', 'ArrowRight');
-    await settle(page, 400);
-    await press(page, 'Enter');
-    await settle(page, 20);
+    await openSerie201(page);
     await detailLoaded(page);
     const looks = () =>
       page.evaluate(() => ({
@@ -116,10 +113,7 @@ describe('series screen', () => {
     await serverControl.setFault(appUrl, '/season/by/serie/', { kind: 'body', contentType: 'application/json', body: JSON.stringify(longSeason()) });
     const page = await openHome(browser(), appUrl, undefined, { imageCache: true });
     const throughCache = followPictureCache(page);
-    await press(page, 'ArrowDown', 'ArrowRight');
-    await settle(page, 400);
-    await press(page, 'Enter');
-    await settle(page, 20);
+    await openSerie201(page);
     await detailLoaded(page);
     const firstCard = page.locator('.episode-card', { hasText: 'Bölüm 1:' });
     const picture = () =>
