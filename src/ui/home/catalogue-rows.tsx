@@ -53,7 +53,7 @@ export function CatalogueRows({ state, screen, channelRowTitle, drop }: Catalogu
         </div>
       );
     },
-    [state, rows, rows.length, channels, rowControllers, screen, channelRowTitle],
+    [state, rows, channels, rowControllers, screen, channelRowTitle],
   );
   return (
     <div class="catalogue-rows">

@@ -6,7 +6,7 @@ import { CatalogueRows } from './catalogue-rows.tsx';
 import { HomeLoadingWidget } from './home-loading-widget.tsx';
 import type { HomeState } from './home.ts';
 import { HOME_SECTION } from '../kit/navigation-bar/navigation-sections.ts';
-import { BAR_ROW, STRIP_ROW } from '../kit/row-grid/row-grid-state.ts';
+import { STRIP_ROW } from '../kit/row-grid/row-grid-state.ts';
 import { FocusedRow } from '../kit/focused-row.ts';
 import { useWatched, Watched } from '../../platform/redraw.ts';
 import './home.css';
@@ -34,9 +34,7 @@ export function HomeView({ state }: { state: HomeState }) {
         </FocusedRow>
       )}
       {state.dataShown && <CatalogueRows state={state} screen="home" channelRowTitle="TV Kanalları" drop={onRows ? 0 : ROWS_DROP} />}
-      <FocusedRow grid={state} row={BAR_ROW}>
-        {() => <NavigationWidget posy={state.posy} posx={state.posx} page={HOME_SECTION} avatar={state.avatar} logged={state.logged} />}
-      </FocusedRow>
+      <NavigationWidget grid={state} page={HOME_SECTION} avatar={state.avatar} logged={state.logged} />
     </div>
   );
 }

@@ -15,7 +15,7 @@ import './my-list.css';
 const PREVIEW_DROP = 30;
 
 export function MyListView({ state }: { state: MyListState }) {
-  const { posx, posy, dataShown } = state;
+  const { posy, dataShown } = state;
   const preview = state.previewPoster ?? state.previewChannel;
   return (
     <div class="my-list-screen">
@@ -27,7 +27,7 @@ export function MyListView({ state }: { state: MyListState }) {
       {state.loadingShown && <HomeLoadingWidget />}
       {state.tryAgainShown && <TryAgainView focused={posy === STRIP_ROW} onTap={state.tapTryAgain} />}
       {dataShown && <CatalogueRows state={state} screen="result" channelRowTitle={CHANNEL_ROW_TITLE} drop={0} />}
-      <NavigationWidget posy={posy} posx={posx} page={MY_LIST_SECTION} avatar={state.avatar} logged={state.logged} />
+      <NavigationWidget grid={state} page={MY_LIST_SECTION} avatar={state.avatar} logged={state.logged} />
     </div>
   );
 }

@@ -8,7 +8,6 @@ import { FocusedRow } from '../kit/focused-row.ts';
 import { NavigationWidget } from '../kit/navigation-bar/navigation-widget.tsx';
 import { TryAgainView } from '../kit/try-again-view.tsx';
 import { FilterBar } from './filter-bar.tsx';
-import { BAR_ROW } from '../kit/row-grid/row-grid-state.ts';
 import { FILTER_BAR_ROW, type ListGridState } from './list-grid-state.ts';
 import { ListGrid, type GridLook } from './list-grid.tsx';
 import { sortOptions } from './sort-options.ts';
@@ -75,9 +74,7 @@ export function ListScreenView<T>({ state, look, panels }: ListScreenViewProps<T
           <Backdrop picture={focused === undefined ? null : look.background(focused)} arrowShown={onGrid} onTapUpArrow={state.tapUpArrow} />
         )}
       </Watched>
-      <FocusedRow grid={state} row={BAR_ROW}>
-        {() => <NavigationWidget posy={state.posy} posx={state.posx} page={look.section} avatar={state.avatar} logged={state.logged} />}
-      </FocusedRow>
+      <NavigationWidget grid={state} page={look.section} avatar={state.avatar} logged={state.logged} />
       {state.loadingShown && <look.skeleton />}
       {state.tryAgainShown && (
         <FocusedRow grid={state} row={FILTER_BAR_ROW}>

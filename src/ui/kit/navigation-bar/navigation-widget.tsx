@@ -3,6 +3,8 @@ import { MaterialIcon } from '../../../platform/icons.tsx';
 import { memo } from '../../../platform/memo.ts';
 import { DirectPicture } from '../../../platform/network-image.tsx';
 import { usePageContext } from '../../../platform/page-context.tsx';
+import { useWatched } from '../../../platform/redraw.ts';
+import { useFocusedColumn, type FocusGrid } from '../focused-row.ts';
 import { openBarItem } from './navigation-actions.ts';
 import { DEFAULT_AVATAR } from './signed-in.ts';
 import './navigation-widget.css';
@@ -18,9 +20,8 @@ const TAP_DELAY_MS = 200;
 const PILLS = ['Ara', 'Ana Sayfa', 'Filmler', 'Diziler', 'Kanallar', 'Listem'] as const;
 
 interface NavigationWidgetProps {
-  /** The screen's focus; the bar is row -2, its items columns 0 to 7. */
-  posy: number;
-  posx: number;
+  /** The screen's focus, watched by the bar itself; the bar is row -2, its items columns 0 to 7. */
+  grid: FocusGrid;
   /** The screen's own item: 1 home, 2 movies, 3 series, 4 channels, 5 my list. */
   page: number;
   /** Address of the viewer's picture. */
@@ -67,9 +68,11 @@ function Avatar({ src }: { src: string }) {
  * on the content. A tap highlights the tapped item at once, in the bar's own copy
  * of the focus (until the screen draws the bar with new values), and opens it 200 ms later.
  */
-export function NavigationWidget({ posy, posx, page, avatar, logged }: NavigationWidgetProps) {
-  // Only what the bar shows of the focus reaches it, so moves on the content rows leave it alone.
-  return <Bar focusedItem={posy === BAR_ROW ? posx : -1} inView={posy < 0} page={page} avatar={avatar} logged={logged} />;
+export function NavigationWidget({ grid, page, avatar, logged }: NavigationWidgetProps) {
+  // Only what the bar shows of the focus redraws it, so moves on the content rows leave it alone.
+  const focusedItem = useFocusedColumn(grid, BAR_ROW);
+  const inView = useWatched(grid, (focus) => focus.posy < 0);
+  return <Bar focusedItem={focusedItem} inView={inView} page={page} avatar={avatar} logged={logged} />;
 }
 
 const Bar = memo(function Bar(props: BarProps) {
