@@ -2,7 +2,6 @@ import { useMemo } from 'preact/hooks';
 import type { Channel } from '../../model/channel.ts';
 import { memo } from '../../platform/memo.ts';
 import { NetworkImage } from '../../platform/network-image.tsx';
-import { BUTTON_ROW } from '../kit/detail-frame/detail-frame-state.ts';
 import { DetailButtonRow, REGULAR, SOLID, useMyListButton, type DetailButton } from '../kit/detail-frame/detail-buttons.tsx';
 import { DetailDescription, DetailFacts, DetailGap, RatingLine } from '../kit/detail-frame/detail-header.tsx';
 import { DetailLayers } from '../kit/detail-frame/detail-layers.tsx';
@@ -32,9 +31,7 @@ export function ChannelDetailView({ state }: { state: ChannelDetailState }) {
       <div class="channel-detail-header">
         <ChannelTexts channel={channel} />
         <DetailGap height={10} />
-        <FocusedRow grid={state} row={BUTTON_ROW}>
-          {(focused) => <DetailButtonRow left={left} right={RIGHT_BUTTONS} focused={focused} onTap={state.tapButton} />}
-        </FocusedRow>
+        <DetailButtonRow left={left} right={RIGHT_BUTTONS} grid={state} onTap={state.tapButton} />
       </div>
       <div />
       <div class="detail-related-row">

@@ -1,11 +1,10 @@
 import { useMemo } from 'preact/hooks';
 import type { Poster } from '../../model/poster.ts';
 import { memo } from '../../platform/memo.ts';
-import { BUTTON_ROW } from '../kit/detail-frame/detail-frame-state.ts';
 import { DetailButtonRow, REGULAR, SOLID, useMyListButton, type DetailButton } from '../kit/detail-frame/detail-buttons.tsx';
 import { DetailGap, DetailHeader, TitleHeaderTexts } from '../kit/detail-frame/detail-header.tsx';
 import { DetailLayers } from '../kit/detail-frame/detail-layers.tsx';
-import { FocusedRow } from '../kit/focused-row.ts';
+import { FocusedRow, type FocusGrid } from '../kit/focused-row.ts';
 import { CastSection, RelatedSection } from '../kit/detail-frame/detail-rows.tsx';
 import { infoLine } from '../kit/preview/info-line.ts';
 import type { MovieState } from './movie.ts';
@@ -21,18 +20,14 @@ export function MovieView({ state }: { state: MovieState }) {
   const { movie, widget } = state;
   return (
     <DetailLayers state={state} background={movie.cover} layoutKey={`${state.castLoading}${state.relatedLoading}`}>
-      <FocusedRow grid={state} row={BUTTON_ROW}>
-        {(focused) => (
-          <MovieHeader
-            movie={movie}
-            facts={infoLine(movie, widget.genreLine)}
-            myListLoading={state.myListLoading}
-            inMyList={state.inMyList}
-            focused={focused}
-            onTap={state.tapButton}
-          />
-        )}
-      </FocusedRow>
+      <MovieHeader
+        movie={movie}
+        facts={infoLine(movie, widget.genreLine)}
+        myListLoading={state.myListLoading}
+        inMyList={state.inMyList}
+        grid={state}
+        onTap={state.tapButton}
+      />
       <FocusedRow grid={state} row={1}>
         {(focused) => (
           <CastSection
@@ -66,20 +61,19 @@ interface MovieHeaderProps {
   facts: string;
   myListLoading: boolean;
   inMyList: boolean;
-  /** The focused button, or -1 while the focus is on another row. */
-  focused: number;
+  grid: FocusGrid;
   onTap: (column: number) => void;
 }
 
-/** The header, drawn again only when its buttons' focus or the my-list state changes (not for moves along the rows). */
-const MovieHeader = memo(function MovieHeader({ movie, facts, myListLoading, inMyList, focused, onTap }: MovieHeaderProps) {
+/** The header, drawn again only when the my-list state changes: its buttons' row watches the focus itself. */
+const MovieHeader = memo(function MovieHeader({ movie, facts, myListLoading, inMyList, grid, onTap }: MovieHeaderProps) {
   const myList = useMyListButton({ myListLoading, inMyList });
   const left = useMemo(() => [PLAY, TRAILER, myList, RATE], [myList]);
   return (
     <DetailHeader picture={movie.image}>
       <TitleHeaderTexts variant="movie" title={movie.title} rating={movie.rating} imdb={movie.imdb} facts={facts} description={movie.description} />
       <DetailGap height={10} />
-      <DetailButtonRow left={left} right={RIGHT_BUTTONS} focused={focused} onTap={onTap} />
+      <DetailButtonRow left={left} right={RIGHT_BUTTONS} grid={grid} onTap={onTap} />
     </DetailHeader>
   );
 });

@@ -1,11 +1,10 @@
 import { useMemo } from 'preact/hooks';
 import type { Poster } from '../../model/poster.ts';
 import { memo } from '../../platform/memo.ts';
-import { BUTTON_ROW } from '../kit/detail-frame/detail-frame-state.ts';
 import { DetailButtonRow, REGULAR, SOLID, useMyListButton, type DetailButton } from '../kit/detail-frame/detail-buttons.tsx';
 import { DetailGap, DetailHeader, TitleHeaderTexts } from '../kit/detail-frame/detail-header.tsx';
 import { DetailLayers } from '../kit/detail-frame/detail-layers.tsx';
-import { FocusedRow } from '../kit/focused-row.ts';
+import { FocusedRow, type FocusGrid } from '../kit/focused-row.ts';
 import { CastSection, RelatedSection } from '../kit/detail-frame/detail-rows.tsx';
 import { infoLine } from '../kit/preview/info-line.ts';
 import { SeasonLoadingWidget } from '../kit/placeholders/detail-loading-widgets.tsx';
@@ -33,19 +32,15 @@ export function SerieView({ state }: { state: SerieState }) {
   const layoutKey = `${state.seasonsLoading}${state.seasonList.length > 0}${state.castLoading}${state.relatedLoading}`;
   return (
     <DetailLayers state={state} background={serie.cover} blur={5} layoutKey={layoutKey}>
-      <FocusedRow grid={state} row={BUTTON_ROW}>
-        {(focused) => (
-          <SerieHeader
-            serie={serie}
-            facts={infoLine(serie, widget.genreLine)}
-            playLabel={playLabel(state)}
-            myListLoading={state.myListLoading}
-            inMyList={state.inMyList}
-            focused={focused}
-            onTap={state.tapButton}
-          />
-        )}
-      </FocusedRow>
+      <SerieHeader
+        serie={serie}
+        facts={infoLine(serie, widget.genreLine)}
+        playLabel={playLabel(state)}
+        myListLoading={state.myListLoading}
+        inMyList={state.inMyList}
+        grid={state}
+        onTap={state.tapButton}
+      />
       <FocusedRow grid={state} row={SEASONS_ROW}>
         {(focused) => <SeasonsRow state={state} focused={focused} />}
       </FocusedRow>
@@ -88,13 +83,12 @@ interface SerieHeaderProps {
   playLabel: string | null;
   myListLoading: boolean;
   inMyList: boolean;
-  /** The focused button, or -1 while the focus is on another row. */
-  focused: number;
+  grid: FocusGrid;
   onTap: (column: number) => void;
 }
 
-/** The header, drawn again only when its buttons' focus, the play button or the my-list state changes (not for moves along the rows). */
-const SerieHeader = memo(function SerieHeader({ serie, facts, playLabel: label, myListLoading, inMyList, focused, onTap }: SerieHeaderProps) {
+/** The header, drawn again only when the play button or the my-list state changes: its buttons' row watches the focus itself. */
+const SerieHeader = memo(function SerieHeader({ serie, facts, playLabel: label, myListLoading, inMyList, grid, onTap }: SerieHeaderProps) {
   const myList = useMyListButton({ myListLoading, inMyList });
   const left = useMemo(() => {
     const play: DetailButton | null =
@@ -105,7 +99,7 @@ const SerieHeader = memo(function SerieHeader({ serie, facts, playLabel: label, 
     <DetailHeader picture={serie.image}>
       <TitleHeaderTexts variant="serie" title={serie.title} rating={serie.rating} imdb={serie.imdb} facts={facts} description={serie.description} />
       <DetailGap height={10} />
-      <DetailButtonRow left={left} right={RIGHT_BUTTONS} focused={focused} onTap={onTap} />
+      <DetailButtonRow left={left} right={RIGHT_BUTTONS} grid={grid} onTap={onTap} />
     </DetailHeader>
   );
 });

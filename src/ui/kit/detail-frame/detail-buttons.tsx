@@ -1,6 +1,8 @@
 import { useMemo } from 'preact/hooks';
 import { FontAwesomeIcon, MaterialIcon, type FontAwesomeFamily } from '../../../platform/icons.tsx';
 import { memo } from '../../../platform/memo.ts';
+import { useFocusedColumn, type FocusGrid } from '../focused-row.ts';
+import { BUTTON_ROW } from './detail-frame-state.ts';
 import './detail-buttons.css';
 
 const ICON_SIZE = 11;
@@ -30,8 +32,8 @@ interface DetailButtonRowProps {
   left: ReadonlyArray<DetailButton | null>;
   /** Buttons 4 and 5 at the right end, with their focused widths. */
   right: readonly [DetailButton & { wideWidth: number }, DetailButton & { wideWidth: number }];
-  /** The focused button, or -1 while the focus is on another row. */
-  focused: number;
+  /** The screen's focus, which the row watches: a move along it redraws only the row. */
+  grid: FocusGrid;
   onTap: (column: number) => void;
 }
 
@@ -52,10 +54,12 @@ function Icon({ icon, color }: { icon: ButtonIcon | null; color: string }) {
 
 /**
  * The header's six buttons: four at the left, two at the right that show their label only
- * while focused. Each button is drawn again only when its own look changes, so a focus
+ * while focused. The row watches the focus itself, so a move along it leaves the rest of
+ * the header as it is, and each button is drawn again only when its own look changes: a
  * move redraws the two buttons it leaves and reaches.
  */
-export const DetailButtonRow = memo(function DetailButtonRow({ left, right, focused, onTap }: DetailButtonRowProps) {
+export const DetailButtonRow = memo(function DetailButtonRow({ left, right, grid, onTap }: DetailButtonRowProps) {
+  const focused = useFocusedColumn(grid, BUTTON_ROW);
   const [fourth, fifth] = right;
   const column4 = left.length;
   const column5 = left.length + 1;
