@@ -15,28 +15,6 @@ export interface Watchable {
   watch(listener: () => void): () => void;
 }
 
-/** One value that views watch (`useWatched`): setting it draws again only the views whose selected part changed. */
-export class WatchedValue<T> implements Watchable {
-  private readonly watchers = new Set<() => void>();
-
-  constructor(private current: T) {}
-
-  get value(): T {
-    return this.current;
-  }
-
-  set value(value: T) {
-    if (Object.is(value, this.current)) return;
-    this.current = value;
-    for (const watcher of this.watchers) watcher();
-  }
-
-  watch(watcher: () => void): () => void {
-    this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
-  }
-}
-
 /**
  * `select(source)`, the calling component being drawn again only when that value
  * changes: a view that shows one part of a state redraws for that part alone. The

@@ -28,18 +28,14 @@ export function MovieView({ state }: { state: MovieState }) {
         grid={state}
         onTap={state.tapButton}
       />
-      <FocusedRow grid={state} row={1}>
-        {(focused) => (
-          <CastSection
-            loading={state.castLoading}
-            actors={state.castList}
-            focusedColumn={focused}
-            rowIndex={1}
-            controller={state.castController}
-            onTap={state.tapCast}
-          />
-        )}
-      </FocusedRow>
+      <CastSection
+        loading={state.castLoading}
+        actors={state.castList}
+        grid={state}
+        rowIndex={1}
+        controller={state.castController}
+        onTap={state.tapCast}
+      />
       <FocusedRow grid={state} row={2}>
         {(focused) => (
           <RelatedSection

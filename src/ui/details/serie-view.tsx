@@ -47,19 +47,15 @@ export function SerieView({ state }: { state: SerieState }) {
       <FocusedRow grid={state} row={EPISODES_ROW}>
         {(focused) => <EpisodesRow state={state} focused={focused} />}
       </FocusedRow>
-      <FocusedRow grid={state} row={CAST_ROW}>
-        {(focused) => (
-          <CastSection
-            loading={state.castLoading}
-            actors={state.castList}
-            focusedColumn={focused}
-            rowIndex={CAST_ROW}
-            controller={state.castController}
-            onTap={state.tapCast}
-            titleDimming={0.7}
-          />
-        )}
-      </FocusedRow>
+      <CastSection
+        loading={state.castLoading}
+        actors={state.castList}
+        grid={state}
+        rowIndex={CAST_ROW}
+        controller={state.castController}
+        onTap={state.tapCast}
+        titleDimming={0.7}
+      />
       <FocusedRow grid={state} row={RELATED_ROW}>
         {(focused) => (
           <RelatedSection

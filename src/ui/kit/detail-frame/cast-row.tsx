@@ -2,19 +2,18 @@ import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
 import type { Actor } from '../../../model/actor.ts';
 import type { IndexScrollController } from '../../../platform/index-scroll.ts';
 import { memo } from '../../../platform/memo.ts';
-import { WatchedValue } from '../../../platform/redraw.ts';
 import { geometryOfExtents, ScrollStrip, type StripGeometry } from '../../../platform/scroll-strip.tsx';
 import { STAGE_WIDTH } from '../../../platform/stage.tsx';
 import { fontPending } from '../../../platform/text-width.ts';
+import type { FocusGrid } from '../focused-row.ts';
 import { useStableTaps } from '../stable-taps.ts';
 import { castCardExtent, castCardWidth, CastWidget, NAME_FONT, ROLE_FONT } from './cast-widget.tsx';
 import './cast-row.css';
 
 interface CastRowProps {
   actors: readonly Actor[];
-  /** The screen's focused column and row. */
-  posx: number;
-  posy: number;
+  /** The screen's focus, which each card watches. */
+  grid: FocusGrid;
   /** This row's index on its screen. */
   rowIndex: number;
   controller: IndexScrollController;
@@ -22,16 +21,10 @@ interface CastRowProps {
 }
 
 /** The cast row's band: the cards of `actors`, scrolled by the screen through `controller`. */
-export function CastRow({ actors, posx, posy, rowIndex, controller, onTap }: CastRowProps) {
+export function CastRow({ actors, grid, rowIndex, controller, onTap }: CastRowProps) {
   return (
     <div class="cast-row">
-      <CastStrip
-        actors={actors}
-        count={actors.length}
-        focusedIndex={posy === rowIndex ? posx : -1}
-        controller={controller}
-        onTap={onTap}
-      />
+      <CastStrip actors={actors} count={actors.length} grid={grid} rowIndex={rowIndex} controller={controller} onTap={onTap} />
     </div>
   );
 }
@@ -40,8 +33,8 @@ interface CastStripProps {
   actors: readonly Actor[];
   /** Redraws a list that grew in place. */
   count: number;
-  /** The focused card, or -1 when the focus is on another row. */
-  focusedIndex: number;
+  grid: FocusGrid;
+  rowIndex: number;
   controller: IndexScrollController;
   onTap: (index: number) => void;
 }
@@ -56,10 +49,10 @@ const CAST_OVERSCAN = 40;
 /**
  * The cards are as wide as their texts: their widths and offsets come from the font's
  * metrics, so the strip scrolls by one transform, with no layout read, and the cards
- * stand one after another in its flow. Redrawn only when the row's focus or its list
- * changes.
+ * stand one after another in its flow. Redrawn only when its list changes: the cards
+ * watch the focus themselves, and the strip redraws itself for a scroll.
  */
-const CastStrip = memo(function CastStrip({ actors, count, focusedIndex, controller, onTap }: CastStripProps) {
+const CastStrip = memo(function CastStrip({ actors, count, grid, rowIndex, controller, onTap }: CastStripProps) {
   const [fontsLoaded, setFontsLoaded] = useState(0);
   const { geometry, widths } = useMemo(() => castGeometry(actors, count), [actors, count, fontsLoaded]);
   // Widths measured before the row's fonts arrived are measured again once they have.
@@ -73,15 +66,11 @@ const CastStrip = memo(function CastStrip({ actors, count, focusedIndex, control
     };
   }, [actors, count]);
   const clickFor = useStableTaps(onTap);
-  // The cards watch the focused card themselves: a focus move draws again the two whose look
-  // changes, and the strip's items, drawn by the same function, are not diffed.
-  const focus = useMemo(() => new WatchedValue(focusedIndex), []);
-  focus.value = focusedIndex;
   const renderItem = useCallback(
     (index: number) => (
-      <CastWidget key={index} index={index} focus={focus} actor={actors[index]!} width={widths[index]!} onClick={clickFor(index)} />
+      <CastWidget key={index} index={index} grid={grid} rowIndex={rowIndex} actor={actors[index]!} width={widths[index]!} onClick={clickFor(index)} />
     ),
-    [focus, actors, widths, clickFor],
+    [grid, rowIndex, actors, widths, clickFor],
   );
   return <ScrollStrip controller={controller} geometry={geometry} axis="x" overscan={CAST_OVERSCAN} renderItem={renderItem} inFlow />;
 });

@@ -1,7 +1,8 @@
 import { useState } from 'preact/hooks';
 import type { Actor } from '../../../model/actor.ts';
 import { memo } from '../../../platform/memo.ts';
-import { useWatched, type WatchedValue } from '../../../platform/redraw.ts';
+import { useWatched } from '../../../platform/redraw.ts';
+import type { FocusGrid } from '../focused-row.ts';
 import { stageFont, textWidth } from '../../../platform/text-width.ts';
 import './cast-widget.css';
 
@@ -23,8 +24,9 @@ export function castCardExtent(width: number, index: number): number {
 
 interface CastWidgetProps {
   index: number;
-  /** The row's focused card, or -1. */
-  focus: WatchedValue<number>;
+  /** The screen's focus, and the row that the card stands in. */
+  grid: FocusGrid;
+  rowIndex: number;
   actor: Actor;
   /** Its width (see `castCardWidth`), so that the cards standing one after another in the row's strip meet their offsets exactly. */
   width: number;
@@ -33,10 +35,10 @@ interface CastWidgetProps {
 
 /**
  * A cast member's card: round picture, name and role, centred under one another.
- * It watches its row's focus, so a focus move redraws the two cards whose look changes.
+ * It watches the screen's focus, so a focus move redraws the two cards whose look changes.
  */
-export const CastWidget = memo(function CastWidget({ index, focus, actor, width, onClick }: CastWidgetProps) {
-  const focused = useWatched(focus, (row) => row.value === index);
+export const CastWidget = memo(function CastWidget({ index, grid, rowIndex, actor, width, onClick }: CastWidgetProps) {
+  const focused = useWatched(grid, (focus) => focus.posy === rowIndex && focus.posx === index);
   const classes = `cast-widget${index === 0 ? ' first' : ''}${focused ? ' focused' : ''}`;
   return (
     <div class={classes} style={{ width: `${width}px` }} onClick={onClick}>

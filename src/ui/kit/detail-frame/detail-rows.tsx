@@ -2,6 +2,8 @@ import type { Actor } from '../../../model/actor.ts';
 import type { Poster } from '../../../model/poster.ts';
 import type { IndexScrollController } from '../../../platform/index-scroll.ts';
 import { memo } from '../../../platform/memo.ts';
+import { useWatched } from '../../../platform/redraw.ts';
+import type { FocusGrid } from '../focused-row.ts';
 import { CastRow } from './cast-row.tsx';
 import { CastLoadingWidget, RelatedLoadingWidget } from '../placeholders/detail-loading-widgets.tsx';
 import { MoviesWidget } from '../cards/movies-widget.tsx';
@@ -10,8 +12,8 @@ import './detail-rows.css';
 interface CastSectionProps {
   loading: boolean;
   actors: readonly Actor[];
-  /** The focused card, or -1 while the focus is on another row. */
-  focusedColumn: number;
+  /** The screen's focus: the title watches whether it is on the row, each card whether it is on the card. */
+  grid: FocusGrid;
   rowIndex: number;
   controller: IndexScrollController;
   onTap: (index: number) => void;
@@ -19,10 +21,14 @@ interface CastSectionProps {
   titleDimming?: number;
 }
 
-/** "Tam Oyuncular ve Ekip" over the cast cards, or their placeholder while the cast loads. */
+/**
+ * "Tam Oyuncular ve Ekip" over the cast cards, or their placeholder while the cast loads.
+ * Drawn again only when the focus enters or leaves the row: a move along it redraws the
+ * two cards whose look changes.
+ */
 export const CastSection = memo(function CastSection(props: CastSectionProps) {
-  const { loading, actors, focusedColumn, rowIndex, controller, onTap, titleDimming } = props;
-  const rowFocused = focusedColumn >= 0;
+  const { loading, actors, grid, rowIndex, controller, onTap, titleDimming } = props;
+  const rowFocused = useWatched(grid, (focus) => focus.posy === rowIndex);
   const dimmed = !rowFocused && titleDimming !== undefined ? { color: `rgba(255, 255, 255, ${titleDimming})` } : undefined;
   return (
     <div class="detail-cast-row">
@@ -33,14 +39,7 @@ export const CastSection = memo(function CastSection(props: CastSectionProps) {
         {loading ? (
           <CastLoadingWidget />
         ) : (
-          <CastRow
-            actors={actors}
-            posx={focusedColumn}
-            posy={rowFocused ? rowIndex : -1}
-            rowIndex={rowIndex}
-            controller={controller}
-            onTap={onTap}
-          />
+          <CastRow actors={actors} grid={grid} rowIndex={rowIndex} controller={controller} onTap={onTap} />
         )}
       </div>
     </div>
