@@ -17,8 +17,6 @@ export interface FocusScenario {
   readonly limitEntry: string;
   /** The keys of one turn: they press against no edge and bring the focus back to where they started. */
   readonly path: readonly string[];
-  /** Upper bounds of the screen's figures as multiples of the limit page's. */
-  readonly targets: { keyToFrameP95: number; busyPerMove: number };
   /**
    * Opens the screen with the scenario's data in `page` and puts the focus where the
    * path starts (the limit page starts there by itself); may hand back rows of its own.
@@ -26,6 +24,8 @@ export interface FocusScenario {
   openScreen(page: Page, site: BenchSite): Promise<Row[]>;
 }
 
+/** Upper bound of every screen's key-to-frame p95 and busy time per move, as a multiple of its limit page's. */
+const MOVE_TARGET = 1.2;
 /** Measured turns on each page; before them each page runs the path once unmeasured, loading its pictures. */
 const TURNS = 6;
 /** Time for a page brought forward to draw itself again before its turn. */
@@ -86,19 +86,18 @@ function summary(turns: readonly MoveFigures[]): Summary {
 function compare(scenario: FocusScenario, app: Summary, limit: Summary): Row[] {
   const ms = (v: number) => `${v.toFixed(1)} ms`;
   const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
-  const { keyToFrameP95, busyPerMove } = scenario.targets;
   return [
     {
       measure: `${scenario.name}: key to frame p50 / p95, a key every ${KEY_GAP_MS} ms (${app.moves} moves, limit ${limit.moves})`,
       value: `${ms(app.p50)} / ${ms(app.p95)} vs limit ${ms(limit.p50)} / ${ms(limit.p95)}: ${ratio(app.p50, limit.p50)} / ${ratio(app.p95, limit.p95)}`,
-      target: `p95 ≤ ${keyToFrameP95} × limit`,
-      ok: app.p95 <= keyToFrameP95 * limit.p95,
+      target: `p95 ≤ ${MOVE_TARGET} × limit`,
+      ok: app.p95 <= MOVE_TARGET * limit.p95,
     },
     {
       measure: `${scenario.name}: main-thread busy time per move`,
       value: `${ms(app.busyPerMove)} vs limit ${ms(limit.busyPerMove)}: ${ratio(app.busyPerMove, limit.busyPerMove)}`,
-      target: `≤ ${busyPerMove} × limit`,
-      ok: app.busyPerMove <= busyPerMove * limit.busyPerMove,
+      target: `≤ ${MOVE_TARGET} × limit`,
+      ok: app.busyPerMove <= MOVE_TARGET * limit.busyPerMove,
     },
   ];
 }

@@ -62,6 +62,5 @@ export const HOME_SCENARIO: FocusScenario = {
   name: `Home, ${genres} rows × ${titles} titles`,
   limitEntry: 'limit',
   path: HOME_PATH,
-  targets: { keyToFrameP95: 1.3, busyPerMove: 1.5 },
   openScreen: openHome,
 };

@@ -113,6 +113,5 @@ export const LIST_SCENARIO: FocusScenario = {
   name: `Movies list, ${pages * perPage} titles in rows of ${LIST_COLUMNS}`,
   limitEntry: 'list-limit',
   path: LIST_PATH,
-  targets: { keyToFrameP95: 1.5, busyPerMove: 1.5 },
   openScreen: openMoviesList,
 };

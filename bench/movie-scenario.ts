@@ -51,6 +51,5 @@ export const MOVIE_SCENARIO: FocusScenario = {
   name: `Movie screen, ${MOVIE_SIZE.cast} cast members and ${MOVIE_SIZE.related} related titles`,
   limitEntry: 'movie-limit',
   path: MOVIE_PATH,
-  targets: { keyToFrameP95: 1.3, busyPerMove: 1.5 },
   openScreen: openMovie,
 };

@@ -55,6 +55,5 @@ export const SERIE_SCENARIO: FocusScenario = {
   name: `Series screen, ${seasons} seasons × ${episodes} episodes, ${cast} cast members, ${related} related titles`,
   limitEntry: 'serie-limit',
   path: SERIE_PATH,
-  targets: { keyToFrameP95: 1.5, busyPerMove: 1.5 },
   openScreen: openSerie,
 };
