@@ -3,11 +3,8 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact
 import { DEFAULT_ICON_SIZE, MaterialIcon } from './icons.tsx';
 import { imageCache } from './image-cache/image-cache-client.ts';
 import { PICTURE_TIME_LIMIT_MS } from './image-cache/picture-download.ts';
-import { PicturePool } from './picture-pool.ts';
+import { createPicture, drawnPictures } from './drawn-pictures.ts';
 import './network-image.css';
-
-/** Loaded pictures kept for views drawn again: about four screens of cards. */
-const pool = new PicturePool(120);
 
 /** The toolkit's default icon colour on a light theme (black at 87 %). */
 const DEFAULT_ICON_COLOR = 'rgba(0, 0, 0, 0.87)';
@@ -107,7 +104,7 @@ function useDrawnPicture(
   useLayoutEffect(() => {
     const place = slot.current;
     if (source === null || !place) return;
-    const shown = (source !== undefined && pool.take(source)) || newPicture(source);
+    const shown = (source !== undefined && drawnPictures.take(source)) || createPicture(source);
     shown.onerror = () => onFailure.current();
     place.append(shown);
     image.current = shown;
@@ -115,7 +112,7 @@ function useDrawnPicture(
       shown.onerror = null;
       shown.remove();
       image.current = null;
-      if (source !== undefined) pool.give(source, shown);
+      if (source !== undefined) drawnPictures.give(source, shown);
     };
   }, [source]);
   useLayoutEffect(() => {
@@ -125,15 +122,6 @@ function useDrawnPicture(
     shown.style.borderRadius = borderRadius;
   }, [source, imageClass, borderRadius]);
   return slot;
-}
-
-function newPicture(source: string | undefined): HTMLImageElement {
-  const picture = document.createElement('img');
-  picture.alt = '';
-  picture.decoding = 'async';
-  picture.draggable = false;
-  if (source !== undefined) picture.src = source;
-  return picture;
 }
 
 interface DirectPictureProps {

@@ -80,6 +80,58 @@ describe('network image cache', () => {
     await context.close();
   });
 
+  it('loads the stored pictures that the last start drew first while the start-up screen plays, so the home’s first frame draws them', async () => {
+    const context = await newContext();
+    const first = await startHome(context);
+    const fetched = await runUntil(first, () => posters(first), allDrawn);
+    const storedAddresses = () => first.evaluate(async () => (await (await caches.open('network-pictures')).keys()).map((request) => request.url));
+    await runUntil(first, storedAddresses, (stored) => fetched.every((p) => stored.includes(p.src.split('#')[0]!)));
+    const saved = await first.evaluate(() => JSON.parse(localStorage.getItem('picture-cache:start') ?? '[]') as string[]);
+    const firstPosters = fetched.map((p) => p.src.split('#')[0]!).filter((address) => saved.includes(address));
+    expect(firstPosters.length).toBeGreaterThan(1);
+    // One of them no longer stored: warming never downloads, the home asks for it.
+    const gone = firstPosters[0]!;
+    await first.evaluate(async (address) => void (await caches.open('network-pictures')).delete(address), gone);
+    await first.close();
+
+    const second = await context.newPage();
+    throughCache.set(second, followPictureCache(second));
+    const asked: string[] = [];
+    const loaded = new Set<string>();
+    second.on('request', (request) => void (request.resourceType() === 'image' && asked.push(request.url())));
+    second.on('requestfinished', (request) => void loaded.add(request.url()));
+    await second.addInitScript(turnOnImageCache);
+    // Whether each poster had its picture when the home's rows were put in.
+    await second.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('.home-row')) return;
+        observer.disconnect();
+        const drawn = [...document.querySelectorAll<HTMLImageElement>('.movie-card img')].map((img) => ({ address: img.src.split('#')[0]!, loaded: img.complete && img.naturalWidth > 0 }));
+        Object.assign(window, { postersPutIn: drawn });
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await second.clock.install({ time: 0 });
+    await second.clock.pauseAt(0);
+    await second.goto(appUrl);
+    await second.waitForSelector('.splash');
+    const warmed = firstPosters.filter((address) => address !== gone);
+    await runUntil(second, async () => warmed.every((address) => loaded.has(address)), Boolean, 10);
+    expect(await second.locator('.splash').count()).toBe(1);
+    expect(asked).not.toContain(gone);
+    const askedDuringStartUp = asked.length;
+    await second.clock.runFor(5000);
+    await second.waitForSelector('.home-screen');
+    await second.clock.runFor(20);
+    await second.waitForSelector('.home-row');
+    const putIn = await second.evaluate(() => (window as unknown as { postersPutIn: Array<{ address: string; loaded: boolean }> }).postersPutIn);
+    expect(putIn.filter((p) => warmed.includes(p.address))).toEqual(warmed.filter((a) => putIn.some((p) => p.address === a)).map((address) => ({ address, loaded: true })));
+    expect(putIn.filter((p) => warmed.includes(p.address)).length).toBeGreaterThan(0);
+    expect(putIn.find((p) => p.address === gone)).toEqual({ address: gone, loaded: false });
+    expect(asked.slice(askedDuringStartUp).filter((address) => warmed.includes(address))).toEqual([]);
+    expect(allDrawn(await runUntil(second, () => posters(second), allDrawn))).toBe(true);
+    await context.close();
+  });
+
   it('starts its worker and storage without a warning or an error on the console', async () => {
     const context = await newContext();
     const written: string[] = [];

@@ -5,16 +5,20 @@
 // read from their files, or fetched, on the main thread and drawn from object addresses
 // (no SQL there: the reads are the browser's own asynchronous work). The worker, started
 // after the next painted frame so it never delays the start-up screen nor the home's
-// first frame with data, stores what was fetched and keeps the index. Without a worker or
-// storage every picture loads directly.
+// first frame with data, stores what was fetched and keeps the index. While the start-up
+// screen plays, the stored pictures that the last start drew first are loaded, so the
+// home's first frame finds them ready. Without a worker or storage every picture loads
+// directly.
 
 import { afterNextPaint } from '../after-paint.ts';
+import { createPicture, drawnPictures } from '../drawn-pictures.ts';
 import { HeldPictures } from './held-pictures.ts';
 import type { PictureNote, WorkerMessage } from './messages.ts';
 import { PICTURE_FILES_CACHE, type PictureFiles } from './picture-files.ts';
 import { PICTURE_MARK } from './picture-mark.ts';
 import { PictureReader, type PictureRead } from './picture-reader.ts';
 import { PictureService } from './picture-service.ts';
+import { StartPictures } from './start-pictures.ts';
 
 /** The window property that turns the cache on in a test build; other builds always use it. */
 export const TEST_IMAGE_CACHE_PROPERTY = '__testImageCache';
@@ -47,13 +51,42 @@ class ImageCacheClient {
   );
   private readonly held = new HeldPictures((address) => this.read(address), KEEP_UNUSED, (callback) => requestAnimationFrame(callback));
   private readonly service = new PictureService((note) => this.tell(note));
+  private readonly startPictures = new StartPictures(localStorageOrNull, afterNextPaint);
 
   /**
    * Registers the service worker, early enough (during the start-up screen) that it
-   * answers the home's pictures on the very first start too.
+   * answers the home's pictures on the very first start too. Where it already controls
+   * the page, has it load the stored pictures that the last start drew first.
    */
   prepare(): void {
-    if (this.state === 'idle' && inUse()) this.service.register();
+    if (this.state !== 'idle' || !inUse()) return;
+    this.service.register();
+    if (this.service.answering) void this.warm(this.startPictures.saved());
+  }
+
+  /**
+   * Loads the stored ones of `addresses` through the service worker and leaves each
+   * element, once loaded, for the first view that draws it. Pictures no longer stored
+   * are left alone: warming never downloads.
+   */
+  private async warm(addresses: readonly string[]): Promise<void> {
+    let files: PictureFiles;
+    try {
+      files = await (this.files ??= caches.open(PICTURE_FILES_CACHE));
+    } catch {
+      return;
+    }
+    await Promise.all(
+      addresses.map(async (address) => {
+        if (!(await files.match(address).catch(() => undefined))) return;
+        const source = address + PICTURE_MARK;
+        const picture = createPicture(source);
+        picture.onload = () => {
+          picture.onload = null;
+          drawnPictures.give(source, picture);
+        };
+      }),
+    );
   }
 
   /** Whether the picture at `address` goes through the cache; if not, it loads directly. */
@@ -71,6 +104,7 @@ class ImageCacheClient {
    * while it does not control the page (the picture is then held, for `source`).
    */
   answeredAddress(address: string): string | null {
+    this.startPictures.record(address);
     if (!this.service.answering) return null;
     if (this.state === 'idle') this.start();
     return address + PICTURE_MARK;
@@ -137,6 +171,15 @@ class ImageCacheClient {
     this.worker?.terminate();
     this.worker = null;
     this.queued = [];
+  }
+}
+
+function localStorageOrNull(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    // A runtime that refuses storage to the page.
+    return null;
   }
 }
 
