@@ -1,5 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { useValueAfterPaint } from './after-paint.ts';
 import type { CarouselController } from './carousel-controller.ts';
 import { CarouselMotion, pageIndex } from './carousel-motion.ts';
 import { usePageContext } from './page-context.tsx';
@@ -68,7 +69,8 @@ interface CarouselProps {
  * A horizontal endless carousel of pages that fill it: it snaps to whole pages,
  * advances by itself every 4 s, turns when its controller asks and follows swipes.
  * Only the page shown and its neighbours (and, while it turns, the page it left)
- * are in the document; one transform on the track moves them. Its timers are the
+ * are in the document; one transform on the track moves them. Its first frame holds
+ * only the page shown, and the neighbours follow just after it. Its timers are the
  * page's, so they stop when the page leaves the stack.
  */
 export function Carousel({ controller, count, renderPage, onPageChanged, class: className }: CarouselProps) {
@@ -114,9 +116,10 @@ export function Carousel({ controller, count, renderPage, onPageChanged, class: 
   drawn.position = position;
   if (animateFrom === null && !drawn.animation && !drawn.swipe) drawn.rest = position;
 
+  const neighboursDrawn = useValueAfterPaint(true, false);
   const pages: ComponentChild[] = [];
   if (count > 0) {
-    const reach = count > 1 ? 1 : 0;
+    const reach = count > 1 && neighboursDrawn ? 1 : 0;
     drawn.low = Math.min(position - reach, Math.floor(drawn.from));
     drawn.high = Math.max(position + reach, Math.ceil(drawn.from));
     for (let page = drawn.low; page <= drawn.high; page++) {

@@ -174,6 +174,29 @@ describe('home screen', () => {
     await page.close();
   });
 
+  it('draws only the slide shown in the frame that brings the data, and its neighbours on each side just after', async () => {
+    const page = await openHome(browser(), appUrl, undefined, {
+      // The carousel's pages when the rows are put in, the same render as the slides.
+      init: () => {
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('.home-row')) return;
+          observer.disconnect();
+          Object.assign(window, { pagesWithData: document.querySelectorAll('.carousel-page').length });
+        }).observe(document, { childList: true, subtree: true });
+      },
+    });
+    expect(await page.evaluate(() => (window as unknown as { pagesWithData: number }).pagesWithData)).toBe(1);
+    const pages = await page.locator('.carousel-page').evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        return { left: box.left, width: box.width, title: element.querySelector('.slide-item-title')?.textContent ?? '' };
+      }),
+    );
+    expect(pages.map(({ left, width }) => ({ left, width }))).toEqual([-960, 0, 960].map((left) => ({ left, width: 960 })));
+    expect(new Set(pages.map((p) => p.title)).size).toBe(3);
+    await page.close();
+  });
+
   it('turns the carousel every 4 s by itself and one slide per key on the carousel row', async () => {
     const page = await openHome(browser(), appUrl);
     const marked = () => page.locator('.slide-dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('marked')));

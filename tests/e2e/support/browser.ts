@@ -40,6 +40,8 @@ export interface AppOptions {
   imageCache?: boolean;
   /** The window's size; the stage is scaled to it. 960 × 540 (the stage's own) when absent. */
   viewport?: { width: number; height: number };
+  /** Run in the page before the app's scripts. */
+  init?: () => void;
 }
 
 /** A fresh page on the 960 × 540 stage, its clock installed and paused at 0 before the app starts. */
@@ -47,6 +49,7 @@ export async function openApp(browser: Browser, appUrl: string, options: AppOpti
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 960, height: 540 } });
   const page = await context.newPage();
   if (options.imageCache) await page.addInitScript(turnOnImageCache);
+  if (options.init) await page.addInitScript(options.init);
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(0);
   if (options.prefs) {
