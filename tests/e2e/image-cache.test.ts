@@ -124,8 +124,9 @@ describe('network image cache', () => {
     await second.clock.runFor(20);
     await second.waitForSelector('.home-row');
     const putIn = await second.evaluate(() => (window as unknown as { postersPutIn: Array<{ address: string; loaded: boolean }> }).postersPutIn);
-    expect(putIn.filter((p) => warmed.includes(p.address))).toEqual(warmed.filter((a) => putIn.some((p) => p.address === a)).map((address) => ({ address, loaded: true })));
-    expect(putIn.filter((p) => warmed.includes(p.address)).length).toBeGreaterThan(0);
+    const warmedPutIn = putIn.filter((p) => warmed.includes(p.address));
+    expect(warmedPutIn.length).toBeGreaterThan(0);
+    expect(warmedPutIn.filter((p) => !p.loaded)).toEqual([]);
     expect(putIn.find((p) => p.address === gone)).toEqual({ address: gone, loaded: false });
     expect(asked.slice(askedDuringStartUp).filter((address) => warmed.includes(address))).toEqual([]);
     expect(allDrawn(await runUntil(second, () => posters(second), allDrawn))).toBe(true);
