@@ -19,6 +19,7 @@ import { PICTURE_MARK } from './picture-mark.ts';
 import { PictureReader, type PictureRead } from './picture-reader.ts';
 import { PictureService } from './picture-service.ts';
 import { StartPictures } from './start-pictures.ts';
+import { isWebAddress } from './web-address.ts';
 
 /** The window property that turns the cache on in a test build; other builds always use it. */
 export const TEST_IMAGE_CACHE_PROPERTY = '__testImageCache';
@@ -91,7 +92,7 @@ class ImageCacheClient {
 
   /** Whether the picture at `address` goes through the cache; if not, it loads directly. */
   serves(address: string): boolean {
-    if (this.state === 'unavailable' || !/^https?:/i.test(address)) return false;
+    if (this.state === 'unavailable' || !isWebAddress(address)) return false;
     if (this.state === 'idle' && !inUse()) {
       this.state = 'unavailable';
       return false;

@@ -3,6 +3,8 @@
 // start-up screen plays, so the home's first frame finds them loaded instead of each
 // taking a turn of the main thread after the home's answer.
 
+import { isWebAddress } from './web-address.ts';
+
 /** Where the addresses are kept. */
 export const START_PICTURES_KEY = 'picture-cache:start';
 /** More than the home's first rows ask for; bounds the work of a start-up screen. */
@@ -40,7 +42,7 @@ export class StartPictures {
       return [];
     }
     if (!Array.isArray(value)) return [];
-    return value.filter((address): address is string => typeof address === 'string' && /^https?:/i.test(address)).slice(0, START_PICTURES_LIMIT);
+    return value.filter((address): address is string => typeof address === 'string' && isWebAddress(address)).slice(0, START_PICTURES_LIMIT);
   }
 
   private save(): void {
