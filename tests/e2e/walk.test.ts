@@ -159,7 +159,11 @@ describe('a walk through the client', () => {
     await press(page, 'Enter');
     await expectSidePanelDrawn(page, '.sources-dialog', '.source-widget', { width: 320, height: 62 });
     await page.keyboard.press('Enter');
-    await page.waitForFunction((before) => document.querySelector('.player-title')?.textContent !== before, title);
+    // The next episode's player shows a spinner until its engine is ready, and its controls only then.
+    await page.waitForFunction((before) => {
+      const shown = document.querySelector('.player-title')?.textContent;
+      return shown !== undefined && shown !== before;
+    }, title);
     // The next episode may come late in the controls' 5 s: Up brings them back for the read.
     await press(page, 'ArrowUp');
     await expectTextsShown(page, '.player-title');
