@@ -1,4 +1,5 @@
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import type { Watchable } from './redraw.ts';
 
 /**
  * Runs `callback` once the next frame has been painted, as part of the frame after it,
@@ -27,4 +28,39 @@ export function useValueAfterPaint<T>(value: T, initial: T = value): T {
     return afterNextPaint(() => setShown(() => value));
   }, [value]);
   return shown;
+}
+
+/**
+ * `select(source)` as it was when the last frame was painted, like `useValueAfterPaint`
+ * of `useWatched`, but the change is watched outside the view: the calling component is
+ * drawn again only just after the frame that follows it, and not at all in the task that
+ * made it. The value is compared with `Object.is`.
+ */
+export function useWatchedAfterPaint<S extends Watchable, T>(source: S, select: (source: S) => T): T {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef<{ value: T } | null>(null);
+  shown.current ??= { value: select(source) };
+  const selected = useRef(select);
+  selected.current = select;
+  useLayoutEffect(() => {
+    let cancel: (() => void) | null = null;
+    const differs = () => !Object.is(selected.current(source), shown.current!.value);
+    const check = () => {
+      if (cancel !== null || !differs()) return;
+      cancel = afterNextPaint(() => {
+        cancel = null;
+        if (!differs()) return;
+        shown.current = { value: selected.current(source) };
+        redraw(0);
+      });
+    };
+    // A change between the drawing and this subscription is not lost.
+    check();
+    const unwatch = source.watch(check);
+    return () => {
+      unwatch();
+      cancel?.();
+    };
+  }, [source]);
+  return shown.current.value;
 }

@@ -4,7 +4,7 @@ import type { IndexScrollController } from '../../platform/index-scroll.ts';
 import { memo } from '../../platform/memo.ts';
 import { ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
 import { CardStrip, type CardPlacement } from '../kit/cards/card-row.tsx';
-import { useFocusedColumn, type FocusGrid } from '../kit/focused-row.ts';
+import type { FocusGrid } from '../kit/focused-row.ts';
 
 /** What sets one list screen's grid apart. */
 export interface GridLook<T> {
@@ -26,9 +26,9 @@ interface GridRowProps {
   onTapCard: (y: number, x: number) => void;
 }
 
-/** One grid row: its cards and its focus ring; redrawn only when its cards or its focus change. */
+/** One grid row: its cards and its focus ring; redrawn only when its cards change, a focus move drawing the ring alone. */
 const GridRow = memo(function GridRow({ look, cells, rowIndex, grid, controller, onTapCard }: GridRowProps) {
-  const focusedColumn = useFocusedColumn(grid, rowIndex);
+  const focus = useMemo(() => ({ grid, row: rowIndex }), [grid, rowIndex]);
   const renderCard = useCallback((index: number, placement: CardPlacement) => look.card(cells[index], placement), [look, cells]);
   const onTap = useCallback((x: number) => onTapCard(rowIndex, x), [onTapCard, rowIndex]);
   return (
@@ -36,7 +36,7 @@ const GridRow = memo(function GridRow({ look, cells, rowIndex, grid, controller,
       <CardStrip
         count={cells.length}
         cardExtent={look.cardExtent}
-        focusedColumn={focusedColumn}
+        focus={focus}
         controller={controller}
         renderCard={renderCard}
         onTap={onTap}

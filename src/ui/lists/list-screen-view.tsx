@@ -1,6 +1,6 @@
 import type { ComponentChild, ComponentType } from 'preact';
 import { useMemo } from 'preact/hooks';
-import { useValueAfterPaint } from '../../platform/after-paint.ts';
+import { useWatchedAfterPaint } from '../../platform/after-paint.ts';
 import { memo } from '../../platform/memo.ts';
 import { useWatched, Watched } from '../../platform/redraw.ts';
 import { Backdrop } from '../kit/backdrop/backdrop.tsx';
@@ -33,18 +33,25 @@ export interface ListLook<T> {
 }
 
 interface ListPreviewProps<T> {
-  record: T;
+  state: ListGridState<T>;
   preview: ComponentType<{ record: T }>;
   lowered: boolean;
 }
 
-/** The preview pane, 30 lower above the grid; it follows the focus just after the frame that moved it. */
-const ListPreview = memo(function ListPreview({ record, preview: Preview, lowered }: ListPreviewProps<unknown>) {
-  const shown = useValueAfterPaint(record);
+const focusedItemOf = <T,>(list: ListGridState<T>) => list.focusedItem;
+
+/**
+ * The preview pane of the focused record, 30 lower above the grid. It follows the focus
+ * just after the frame that moved it, and is not drawn in the key's task at all.
+ */
+const ListPreview = memo(function ListPreview({ state, preview: Preview, lowered }: ListPreviewProps<unknown>) {
+  const shown = useWatchedAfterPaint(state, focusedItemOf);
   return (
-    <div class={lowered ? 'list-preview lowered' : 'list-preview'}>
-      <Preview record={shown} />
-    </div>
+    shown !== undefined && (
+      <div class={lowered ? 'list-preview lowered' : 'list-preview'}>
+        <Preview record={shown} />
+      </div>
+    )
   );
 });
 
@@ -63,13 +70,12 @@ interface ListScreenViewProps<T> {
 export function ListScreenView<T>({ state, look, panels }: ListScreenViewProps<T>) {
   const { dataShown, filters } = state;
   const onGrid = useWatched(state, (focus) => focus.posy >= 0);
-  const focusedItemOf = (list: ListGridState<T>) => list.focusedItem;
   const titleKey = filters.map((filter) => filter.applied.title ?? '').join('\n');
   const dropdownTitles = useMemo(() => titleKey.split('\n'), [titleKey]);
   const options = useMemo(() => sortOptions(state.sortKeys), [state.sortKeys]);
   return (
     <div class={`list-screen ${look.className}`}>
-      <Watched source={state} select={focusedItemOf}>
+      <Watched source={state} select={focusedItemOf<T>}>
         {(focused) => (
           <Backdrop picture={focused === undefined ? null : look.background(focused)} arrowShown={onGrid} onTapUpArrow={state.tapUpArrow} />
         )}
@@ -82,13 +88,11 @@ export function ListScreenView<T>({ state, look, panels }: ListScreenViewProps<T
         </FocusedRow>
       )}
       {dataShown && (
-        <Watched source={state} select={focusedItemOf}>
-          {(focused) =>
-            focused !== undefined && (
-              <ListPreview record={focused} preview={look.preview as ComponentType<{ record: unknown }>} lowered={!onGrid} />
-            )
-          }
-        </Watched>
+        <ListPreview
+          state={state as ListGridState<unknown>}
+          preview={look.preview as ComponentType<{ record: unknown }>}
+          lowered={!onGrid}
+        />
       )}
       {dataShown && (
         <div class="list-data">

@@ -7,6 +7,7 @@ import { usePageContext } from '../../../platform/page-context.tsx';
 import { ScrollStrip, type StripGeometry } from '../../../platform/scroll-strip.tsx';
 import { STAGE_WIDTH } from '../../../platform/stage.tsx';
 import { FocusRing } from '../focus-ring.tsx';
+import { useFocusedColumn, type FocusGrid } from '../focused-row.ts';
 import { useStableTaps } from '../stable-taps.ts';
 import './card-row.css';
 
@@ -83,7 +84,7 @@ export function CardRow<T>(props: CardRowProps<T>) {
       <CardStrip
         count={records.length}
         cardExtent={kind.cardExtent}
-        focusedColumn={focusedColumn}
+        focus={focusedColumn}
         controller={rowController}
         renderCard={renderCard}
         onTap={onTap}
@@ -92,29 +93,57 @@ export function CardRow<T>(props: CardRowProps<T>) {
   );
 }
 
+/** A row of a screen's focus grid: a ring given it watches the grid's focus by itself. */
+interface GridRowFocus {
+  grid: FocusGrid;
+  row: number;
+}
+
 interface CardStripProps {
   count: number;
   cardExtent: number;
-  /** The focused card, or -1 when the row has none. */
-  focusedColumn: number;
+  /**
+   * The focused card, or -1 when the row has none; or the grid row whose focus the ring
+   * follows by itself, so that a focus move draws the ring again and not the strip.
+   */
+  focus: number | GridRowFocus;
   controller: IndexScrollController;
   renderCard: (index: number, placement: CardPlacement) => ComponentChild;
   onTap: (index: number) => void;
 }
 
 /** The cards of a row, only those in view in the document, and the row's focus ring after them. */
-export const CardStrip = memo(function CardStrip({ count, cardExtent, focusedColumn, controller, renderCard, onTap }: CardStripProps) {
+export const CardStrip = memo(function CardStrip({ count, cardExtent, focus, controller, renderCard, onTap }: CardStripProps) {
   const geometry = useMemo(() => rowGeometry(count, cardExtent), [count, cardExtent]);
   const clickFor = useStableTaps(onTap);
   const renderItem = useCallback(
     (index: number) => renderCard(index, { key: index, left: cardLeft(index, cardExtent), onClick: clickFor(index) }),
     [renderCard, cardExtent, clickFor],
   );
-  const ring = <FocusRing class="card-ring" focusedIndex={focusedColumn} count={count} leftOf={(index) => cardLeft(index, cardExtent) + FRAME_INSET} />;
+  const ring =
+    typeof focus === 'number' ? (
+      <CardRing focusedColumn={focus} count={count} cardExtent={cardExtent} />
+    ) : (
+      <WatchedCardRing grid={focus.grid} row={focus.row} count={count} cardExtent={cardExtent} />
+    );
   return (
     <ScrollStrip class="card-row-list" controller={controller} geometry={geometry} axis="x" renderItem={renderItem} after={ring} />
   );
 });
+
+interface CardRingProps {
+  focusedColumn: number;
+  count: number;
+  cardExtent: number;
+}
+
+function CardRing({ focusedColumn, count, cardExtent }: CardRingProps) {
+  return <FocusRing class="card-ring" focusedIndex={focusedColumn} count={count} leftOf={(index) => cardLeft(index, cardExtent) + FRAME_INSET} />;
+}
+
+function WatchedCardRing({ grid, row, ...ring }: GridRowFocus & Omit<CardRingProps, 'focusedColumn'>) {
+  return <CardRing focusedColumn={useFocusedColumn(grid, row)} {...ring} />;
+}
 
 /** Where card `index` stands in the strip: the first after the row's leading space, the others one extent apart. */
 function cardLeft(index: number, cardExtent: number): number {
