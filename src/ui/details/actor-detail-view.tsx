@@ -19,7 +19,7 @@ export function ActorDetailView({ state }: { state: ActorDetailState }) {
             loading={state.moviesLoading}
             title="Filmography"
             posters={state.movies}
-            focusedColumn={state.posy === 1 ? state.posx : -1}
+            grid={state}
             rowIndex={1}
             controller={state.moviesController}
           />

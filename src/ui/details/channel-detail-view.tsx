@@ -5,7 +5,6 @@ import { NetworkImage } from '../../platform/network-image.tsx';
 import { DetailButtonRow, REGULAR, SOLID, useMyListButton, type DetailButton } from '../kit/detail-frame/detail-buttons.tsx';
 import { DetailDescription, DetailFacts, DetailGap, RatingLine } from '../kit/detail-frame/detail-header.tsx';
 import { DetailLayers } from '../kit/detail-frame/detail-layers.tsx';
-import { FocusedRow } from '../kit/focused-row.ts';
 import { channelInfoLine } from '../kit/preview/info-line.ts';
 import { RelatedChannelLoadingWidget } from '../kit/placeholders/detail-loading-widgets.tsx';
 import { CountryFlags } from '../kit/country-flags.tsx';
@@ -38,19 +37,14 @@ export function ChannelDetailView({ state }: { state: ChannelDetailState }) {
         {state.relatedLoading ? (
           <RelatedChannelLoadingWidget />
         ) : (
-          <FocusedRow grid={state} row={RELATED_ROW}>
-            {(focused) => (
-              <ChannelsWidget
-                channels={state.relatedList}
-                title="Benzer Kanallar"
-                titleSize={13}
-                posy={focused >= 0 ? RELATED_ROW : -1}
-                posx={focused}
-                rowIndex={RELATED_ROW}
-                rowController={state.relatedController}
-              />
-            )}
-          </FocusedRow>
+          <ChannelsWidget
+            channels={state.relatedList}
+            title="Benzer Kanallar"
+            titleSize={13}
+            grid={state}
+            rowIndex={RELATED_ROW}
+            rowController={state.relatedController}
+          />
         )}
       </div>
     </DetailLayers>

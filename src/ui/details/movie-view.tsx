@@ -4,7 +4,7 @@ import { memo } from '../../platform/memo.ts';
 import { DetailButtonRow, REGULAR, SOLID, useMyListButton, type DetailButton } from '../kit/detail-frame/detail-buttons.tsx';
 import { DetailGap, DetailHeader, TitleHeaderTexts } from '../kit/detail-frame/detail-header.tsx';
 import { DetailLayers } from '../kit/detail-frame/detail-layers.tsx';
-import { FocusedRow, type FocusGrid } from '../kit/focused-row.ts';
+import type { FocusGrid } from '../kit/focused-row.ts';
 import { CastSection, RelatedSection } from '../kit/detail-frame/detail-rows.tsx';
 import { infoLine } from '../kit/preview/info-line.ts';
 import type { MovieState } from './movie.ts';
@@ -36,18 +36,14 @@ export function MovieView({ state }: { state: MovieState }) {
         controller={state.castController}
         onTap={state.tapCast}
       />
-      <FocusedRow grid={state} row={2}>
-        {(focused) => (
-          <RelatedSection
-            loading={state.relatedLoading}
-            title="Benzer Filmler"
-            posters={state.relatedList}
-            focusedColumn={focused}
-            rowIndex={2}
-            controller={state.relatedController}
-          />
-        )}
-      </FocusedRow>
+      <RelatedSection
+        loading={state.relatedLoading}
+        title="Benzer Filmler"
+        posters={state.relatedList}
+        grid={state}
+        rowIndex={2}
+        controller={state.relatedController}
+      />
     </DetailLayers>
   );
 }

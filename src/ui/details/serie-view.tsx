@@ -56,18 +56,14 @@ export function SerieView({ state }: { state: SerieState }) {
         onTap={state.tapCast}
         titleDimming={0.7}
       />
-      <FocusedRow grid={state} row={RELATED_ROW}>
-        {(focused) => (
-          <RelatedSection
-            loading={state.relatedLoading}
-            title="Related Series"
-            posters={state.relatedList}
-            focusedColumn={focused}
-            rowIndex={RELATED_ROW}
-            controller={state.relatedController}
-          />
-        )}
-      </FocusedRow>
+      <RelatedSection
+        loading={state.relatedLoading}
+        title="Related Series"
+        posters={state.relatedList}
+        grid={state}
+        rowIndex={RELATED_ROW}
+        controller={state.relatedController}
+      />
     </DetailLayers>
   );
 }

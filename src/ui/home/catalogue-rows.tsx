@@ -4,7 +4,6 @@ import { geometryOfExtents, ScrollStrip, type StripGeometry } from '../../platfo
 import { STAGE_HEIGHT } from '../../platform/stage.tsx';
 import { ChannelsWidget } from '../kit/cards/channels-widget.tsx';
 import { MoviesWidget } from '../kit/cards/movies-widget.tsx';
-import { FocusedRow } from '../kit/focused-row.ts';
 import type { CatalogueRowsState } from './catalogue-rows-state.ts';
 import './catalogue-rows.css';
 
@@ -33,23 +32,18 @@ interface CatalogueRowsProps {
 export function CatalogueRows({ state, screen, channelRowTitle, drop }: CatalogueRowsProps) {
   const { rows, channels, rowControllers } = state;
   const geometry = useMemo(() => rowGeometry(rows), [rows, rows.length]);
-  // The same function while the rows stay the same: each row watches its own focus, so a move diffs only the rows it leaves and enters.
+  // The same function while the rows stay the same: each row watches its own focus, so a move draws only the rings and titles it changes.
   const renderRow = useCallback(
     (i: number, offset: number) => {
       const row = rows[i];
       const controller = rowControllers[i]!;
       return (
         <div key={i} class={`catalogue-row ${screen}-row`} style={`transform: translateY(${offset}px)`}>
-          <FocusedRow grid={state} row={i}>
-            {(column) => {
-              const rowPosy = column >= 0 ? i : -1;
-              return row === null ? (
-                <ChannelsWidget channels={channels} title={channelRowTitle} titleSize={15} posy={rowPosy} posx={column} rowIndex={i} rowController={controller} />
-              ) : (
-                <MoviesWidget title={row.title ?? ''} posters={row.posters} posy={rowPosy} posx={column} rowIndex={i} rowController={controller} />
-              );
-            }}
-          </FocusedRow>
+          {row === null ? (
+            <ChannelsWidget channels={channels} title={channelRowTitle} titleSize={15} grid={state} rowIndex={i} rowController={controller} />
+          ) : (
+            <MoviesWidget title={row.title ?? ''} posters={row.posters} grid={state} rowIndex={i} rowController={controller} />
+          )}
         </div>
       );
     },

@@ -1,10 +1,11 @@
 import type { ComponentChild } from 'preact';
-import { useCallback, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { IndexScrollController } from '../../../platform/index-scroll.ts';
 import { memo } from '../../../platform/memo.ts';
 import type { Page } from '../../../platform/page.ts';
 import { usePageContext } from '../../../platform/page-context.tsx';
 import { ScrollStrip, type StripGeometry } from '../../../platform/scroll-strip.tsx';
+import { useWatched } from '../../../platform/redraw.ts';
 import { STAGE_WIDTH } from '../../../platform/stage.tsx';
 import { FocusRing } from '../focus-ring.tsx';
 import { useFocusedColumn, type FocusGrid } from '../focused-row.ts';
@@ -41,32 +42,33 @@ interface CardRowProps<T> {
   title: string;
   titleSize: number;
   records: readonly T[];
-  posy: number;
-  posx: number;
+  /** The screen's focus, which the row's title and ring watch for themselves. */
+  grid: FocusGrid;
   rowIndex: number;
   rowController: IndexScrollController;
 }
 
 /**
- * A titled row of cards, drawn at the focus position its screen gives it. A tap
- * highlights the tapped card in the row's own copy of the focus until the screen
- * next redraws the row, and opens the card's detail page a moment later.
+ * A titled row of cards. Its title and its ring follow the screen's focus by themselves,
+ * so a move along the row draws only the ring and the strip. A tap highlights the
+ * tapped card in the row's own copy of the focus until the screen's state next changes,
+ * and opens the card's detail page a moment later.
  */
-export function CardRow<T>(props: CardRowProps<T>) {
-  const { kind, title, titleSize, records, posy, posx, rowIndex, rowController } = props;
+export function CardRow<T>({ kind, title, titleSize, records, grid, rowIndex, rowController }: CardRowProps<T>) {
   const ctx = usePageContext();
-  // A redraw by the screen brings a new props object; one of the row's own keeps it.
-  const current = useRef(props);
-  current.current = props;
-  const [tapped, setTapped] = useState<{ column: number; under: CardRowProps<T> } | null>(null);
-  const tappedColumn = tapped !== null && tapped.under === props ? tapped.column : null;
-  const rowFocused = tappedColumn !== null || posy === rowIndex;
-  const focusedColumn = tappedColumn ?? (posy === rowIndex ? posx : -1);
+  const rowFocused = useWatched(grid, (focus) => focus.posy === rowIndex);
+  const [tapped, setTapped] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    if (tapped === null) return;
+    return grid.watch(() => setTapped(null));
+  }, [grid, tapped]);
+  const shownRecords = useRef(records);
+  shownRecords.current = records;
 
   const onTap = useCallback(
     (index: number) => {
-      const record = current.current.records[index];
-      setTapped({ column: index, under: current.current });
+      const record = shownRecords.current[index];
+      setTapped(index);
       ctx.taps.schedule(TAP_DELAY_MS, () => {
         const page = kind.detailPage(record);
         if (page) ctx.navigator.push(page);
@@ -75,16 +77,17 @@ export function CardRow<T>(props: CardRowProps<T>) {
     [kind, ctx],
   );
   const renderCard = useCallback((index: number, placement: CardPlacement) => kind.card(records[index]!, placement), [kind, records]);
+  const focus = useMemo(() => ({ grid, row: rowIndex, tapped }), [grid, rowIndex, tapped]);
 
   return (
     <div class={`card-row ${kind.className}`}>
-      <div class={rowFocused ? 'card-row-title focused' : 'card-row-title'} style={`font-size: ${titleSize}px`}>
+      <div class={rowFocused || tapped !== null ? 'card-row-title focused' : 'card-row-title'} style={`font-size: ${titleSize}px`}>
         {title}
       </div>
       <CardStrip
         count={records.length}
         cardExtent={kind.cardExtent}
-        focus={focusedColumn}
+        focus={focus}
         controller={rowController}
         renderCard={renderCard}
         onTap={onTap}
@@ -97,6 +100,8 @@ export function CardRow<T>(props: CardRowProps<T>) {
 interface GridRowFocus {
   grid: FocusGrid;
   row: number;
+  /** A card that the ring shows in place of the grid's focus. */
+  tapped?: number | null;
 }
 
 interface CardStripProps {
@@ -124,7 +129,7 @@ export const CardStrip = memo(function CardStrip({ count, cardExtent, focus, con
     typeof focus === 'number' ? (
       <CardRing focusedColumn={focus} count={count} cardExtent={cardExtent} />
     ) : (
-      <WatchedCardRing grid={focus.grid} row={focus.row} count={count} cardExtent={cardExtent} />
+      <WatchedCardRing grid={focus.grid} row={focus.row} tapped={focus.tapped} count={count} cardExtent={cardExtent} />
     );
   return (
     <ScrollStrip class="card-row-list" controller={controller} geometry={geometry} axis="x" renderItem={renderItem} after={ring} />
@@ -141,8 +146,9 @@ function CardRing({ focusedColumn, count, cardExtent }: CardRingProps) {
   return <FocusRing class="card-ring" focusedIndex={focusedColumn} count={count} leftOf={(index) => cardLeft(index, cardExtent) + FRAME_INSET} />;
 }
 
-function WatchedCardRing({ grid, row, ...ring }: GridRowFocus & Omit<CardRingProps, 'focusedColumn'>) {
-  return <CardRing focusedColumn={useFocusedColumn(grid, row)} {...ring} />;
+function WatchedCardRing({ grid, row, tapped, ...ring }: GridRowFocus & Omit<CardRingProps, 'focusedColumn'>) {
+  const focusedColumn = useFocusedColumn(grid, row);
+  return <CardRing focusedColumn={tapped ?? focusedColumn} {...ring} />;
 }
 
 /** Where card `index` stands in the strip: the first after the row's leading space, the others one extent apart. */

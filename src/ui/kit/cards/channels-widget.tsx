@@ -1,6 +1,7 @@
 import type { Channel } from '../../../model/channel.ts';
 import type { IndexScrollController } from '../../../platform/index-scroll.ts';
 import { memo } from '../../../platform/memo.ts';
+import type { FocusGrid } from '../focused-row.ts';
 import { channelPage } from '../../destinations.ts';
 import { CardRow, type CardRowKind } from './card-row.tsx';
 import { ChannelWidget } from './channel-widget.tsx';
@@ -16,22 +17,21 @@ interface ChannelsWidgetProps {
   channels: readonly Channel[];
   title: string;
   titleSize: number;
-  posy: number;
-  posx: number;
+  /** The screen's focus, which the row watches for itself. */
+  grid: FocusGrid;
   rowIndex: number;
   rowController: IndexScrollController;
 }
 
 /** A titled row of channel cards; a tapped card opens its channel. */
-export const ChannelsWidget = memo(function ChannelsWidget({ channels, title, titleSize, posy, posx, rowIndex, rowController }: ChannelsWidgetProps) {
+export const ChannelsWidget = memo(function ChannelsWidget({ channels, title, titleSize, grid, rowIndex, rowController }: ChannelsWidgetProps) {
   return (
     <CardRow
       kind={CHANNEL_ROW}
       title={title}
       titleSize={titleSize}
       records={channels}
-      posy={posy}
-      posx={posx}
+      grid={grid}
       rowIndex={rowIndex}
       rowController={rowController}
     />

@@ -1,6 +1,7 @@
 import type { Poster } from '../../../model/poster.ts';
 import type { IndexScrollController } from '../../../platform/index-scroll.ts';
 import { memo } from '../../../platform/memo.ts';
+import type { FocusGrid } from '../focused-row.ts';
 import { titlePage } from '../../destinations.ts';
 import { CardRow, type CardRowKind } from './card-row.tsx';
 import { MovieWidget } from './movie-widget.tsx';
@@ -19,22 +20,21 @@ interface MoviesWidgetProps {
   posters: readonly Poster[];
   /** 14 when absent. */
   titleSize?: number;
-  posy: number;
-  posx: number;
+  /** The screen's focus, which the row watches for itself. */
+  grid: FocusGrid;
   rowIndex: number;
   rowController: IndexScrollController;
 }
 
 /** A titled row of poster cards; a tapped card opens its title. */
-export const MoviesWidget = memo(function MoviesWidget({ title, posters, titleSize, posy, posx, rowIndex, rowController }: MoviesWidgetProps) {
+export const MoviesWidget = memo(function MoviesWidget({ title, posters, titleSize, grid, rowIndex, rowController }: MoviesWidgetProps) {
   return (
     <CardRow
       kind={POSTER_ROW}
       title={title}
       titleSize={titleSize ?? DEFAULT_TITLE_SIZE}
       records={posters}
-      posy={posy}
-      posx={posx}
+      grid={grid}
       rowIndex={rowIndex}
       rowController={rowController}
     />

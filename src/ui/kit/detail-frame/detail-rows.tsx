@@ -50,14 +50,14 @@ interface RelatedSectionProps {
   loading: boolean;
   title: string;
   posters: readonly Poster[];
-  /** The focused card, or -1 while the focus is on another row. */
-  focusedColumn: number;
+  /** The screen's focus, which the row watches for itself. */
+  grid: FocusGrid;
   rowIndex: number;
   controller: IndexScrollController;
 }
 
 /** A row of related titles (or a filmography), or its placeholder while it loads. */
-export const RelatedSection = memo(function RelatedSection({ loading, title, posters, focusedColumn, rowIndex, controller }: RelatedSectionProps) {
+export const RelatedSection = memo(function RelatedSection({ loading, title, posters, grid, rowIndex, controller }: RelatedSectionProps) {
   return (
     <div class="detail-related-row">
       {loading ? (
@@ -67,8 +67,7 @@ export const RelatedSection = memo(function RelatedSection({ loading, title, pos
           title={title}
           posters={posters}
           titleSize={13}
-          posy={focusedColumn >= 0 ? rowIndex : -1}
-          posx={focusedColumn}
+          grid={grid}
           rowIndex={rowIndex}
           rowController={controller}
         />
