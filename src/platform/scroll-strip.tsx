@@ -60,14 +60,31 @@ interface StripItemsProps {
   renderItem: (index: number, offset: number) => ComponentChild;
 }
 
+/** The items last drawn, by index, for one geometry and one render function. */
+interface DrawnItems {
+  geometry: StripGeometry;
+  renderItem: StripItemsProps['renderItem'];
+  byIndex: Map<number, ComponentChild>;
+}
+
 /**
  * The items from `start` to `end`. Kept as they are while the window, the geometry and
  * the render function stay the same, so a redraw that only moves what is drawn after
- * them (a focus ring) diffs none of the items.
+ * them (a focus ring) diffs none of the items. When only the window moves, the items it
+ * keeps are given back as the same elements, which the diff passes over: only those
+ * that come into it are drawn.
  */
 const StripItems = memo(function StripItems({ start, end, geometry, renderItem }: StripItemsProps) {
+  const drawn = useRef<DrawnItems | null>(null);
+  const before = drawn.current?.geometry === geometry && drawn.current.renderItem === renderItem ? drawn.current.byIndex : null;
+  const byIndex = new Map<number, ComponentChild>();
   const items: ComponentChild[] = [];
-  for (let i = start; i < end; i++) items.push(renderItem(i, geometry.offsetOf(i)));
+  for (let i = start; i < end; i++) {
+    const item = before?.get(i) ?? renderItem(i, geometry.offsetOf(i));
+    byIndex.set(i, item);
+    items.push(item);
+  }
+  drawn.current = { geometry, renderItem, byIndex };
   return <>{items}</>;
 });
 

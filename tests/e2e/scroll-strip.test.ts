@@ -24,6 +24,8 @@ declare global {
     remountStrip(generation: string, count: number, index: number): DrawnStrip;
     /** Draws the strip again with the same items and render function, and `after` reading `label`. */
     redrawAfter(label: string): void;
+    /** Scrolls the strip at once so that item `index` stands at its start. */
+    scrollStripTo(index: number): void;
     /** How many times an item has been rendered. */
     itemRenders: number;
   }
@@ -120,6 +122,7 @@ async function openHost(axis: 'x' | 'y', inFlow = false): Promise<{ page: Page; 
         return { items, across: horizontal ? frame.height : frame.width };
       };
       window.itemRenders = 0;
+      window.scrollStripTo = (index) => controller.scrollTo(index, { durationMs: 0, curve: 'linear' });
       let draw: (after: ComponentChild) => void = () => {};
       window.redrawAfter = (label) => draw(h('div', { class: 'strip-after' }, label));
       window.showStrip = (generation, count) => {
@@ -236,6 +239,23 @@ describe('scroll strip', () => {
     // New items (a new render function) are rendered at once.
     expectShows(await page.evaluate(() => window.showStrip('b', 8)), 'b', 8);
     expect(await page.evaluate(() => window.itemRenders)).toBeGreaterThan(before);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('renders, when it scrolls by one item, only the item that comes into its margin, and keeps the others as they were drawn', async () => {
+    const { page, errors } = await openHost('x');
+    // At its end the strip holds items 4 to 7 (5 to 7 in view); at item 4 it holds 3 to 7.
+    const kept = await page.locator('.strip-item[data-index="4"]').elementHandle();
+    const before = await page.evaluate(() => window.itemRenders);
+    await page.evaluate(() => window.scrollStripTo(4));
+    await settle(page);
+    const drawn = await page.evaluate(() => window.drawnStrip());
+    expectShows(drawn, 'a', 8);
+    expect(drawn.items.map((item) => item.index).sort()).toEqual([3, 4, 5, 6, 7]);
+    expect(drawn.items.find((item) => item.index === 4)!.start).toBe(0);
+    expect(await page.evaluate(() => window.itemRenders)).toBe(before + 1);
+    expect(await kept!.evaluate((element) => element.isConnected)).toBe(true);
     expect(errors).toEqual([]);
     await page.context().close();
   });
