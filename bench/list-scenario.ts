@@ -11,10 +11,17 @@ const END_ROW = LAST_ROW - 2;
 /** Between two keys of the walk down the list: a brisk viewer, not the measured pace. */
 const WALK_GAP_MS = 60;
 const SETTLE_MS = 1000;
+/** How long the walk waits for the preview to follow a key, which may change nothing. */
+const PREVIEW_WAIT_MS = 500;
 
 /** Each page is asked for once, so each answer is given once and later measures get the catalogue's. */
 async function serveFixture(site: BenchSite): Promise<void> {
   await serveAnswersOnce(site, listAnswers(site.url));
+}
+
+/** How the preview's title of title `index` starts ("Film 0001 " for title 0). */
+function previewPrefix(index: number): string {
+  return `Film ${String(index + 1).padStart(4, '0')} `;
 }
 
 /** The focused title's place in the list, read from the preview ("Film 0001 …" is title 0). */
@@ -42,12 +49,23 @@ async function documentFigures(page: Page): Promise<{ elements: number; heapMb: 
   return { elements, heapMb: heap / 1e6 };
 }
 
-/** Down one row at a time until the focus stands on `row`; a key that comes before the next page has arrived changes nothing. */
+/**
+ * Down one row at a time until the focus stands on `row`; a key that comes before the next
+ * page has arrived changes nothing. The preview follows the focus after a frame or two, so
+ * after each key the walk waits a moment for it: a slow frame must not make it read an old
+ * row and go past the one it wants.
+ */
 async function walkDownTo(page: Page, row: number): Promise<void> {
   for (let presses = 0; presses < row * 20; presses++) {
-    if (Math.floor((await focusedIndex(page)) / LIST_COLUMNS) >= row) return;
+    const index = await focusedIndex(page);
+    if (Math.floor(index / LIST_COLUMNS) >= row) return;
     await page.keyboard.press('ArrowDown');
     await page.waitForTimeout(WALK_GAP_MS);
+    await page
+      .waitForFunction((shown) => !document.querySelector('.list-preview .short-detail-title')?.textContent?.startsWith(shown), previewPrefix(index), {
+        timeout: PREVIEW_WAIT_MS,
+      })
+      .catch(() => undefined);
   }
   throw new Error(`the focus did not reach row ${row}`);
 }
