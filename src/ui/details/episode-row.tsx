@@ -5,7 +5,8 @@ import { memo } from '../../platform/memo.ts';
 import { NetworkImage } from '../../platform/network-image.tsx';
 import { ScrollStrip, type StripGeometry } from '../../platform/scroll-strip.tsx';
 import { STAGE_WIDTH } from '../../platform/stage.tsx';
-import { FocusRing } from '../kit/focus-ring.tsx';
+import { WatchedFocusRing } from '../kit/focus-ring.tsx';
+import type { FocusGrid } from '../kit/focused-row.ts';
 import { useStableTaps } from '../kit/stable-taps.ts';
 import { useHeldPictures } from './held-pictures.ts';
 import './episode-row.css';
@@ -31,14 +32,18 @@ function geometry(count: number): StripGeometry {
 
 interface EpisodeRowProps {
   episodes: readonly Episode[];
-  /** The focused card, or -1 while the focus is on another row. */
-  focusedIndex: number;
+  /** The screen's focus and the row's place in it, which the row's ring watches by itself. */
+  grid: FocusGrid;
+  rowIndex: number;
   controller: IndexScrollController;
   onTap: (index: number) => void;
 }
 
-/** The episode cards of the selected season; only those in view are in the document, their pictures held while the season is shown. */
-export const EpisodeRow = memo(function EpisodeRow({ episodes, focusedIndex, controller, onTap }: EpisodeRowProps) {
+/**
+ * The episode cards of the selected season; only those in view are in the document, their
+ * pictures held while the season is shown. A move along the row draws its ring alone.
+ */
+export const EpisodeRow = memo(function EpisodeRow({ episodes, grid, rowIndex, controller, onTap }: EpisodeRowProps) {
   const clickFor = useStableTaps(onTap);
   const pictureOf = useHeldPictures(useMemo(() => episodes.map((episode) => episode.image), [episodes]));
   const strip = useMemo(() => geometry(episodes.length), [episodes.length]);
@@ -48,7 +53,7 @@ export const EpisodeRow = memo(function EpisodeRow({ episodes, focusedIndex, con
     ),
     [episodes, pictureOf, clickFor],
   );
-  const ring = <FocusRing class="episode-ring" focusedIndex={focusedIndex} count={episodes.length} leftOf={cardLeft} />;
+  const ring = <WatchedFocusRing class="episode-ring" grid={grid} row={rowIndex} count={episodes.length} leftOf={cardLeft} />;
   return (
     <div class="episode-row">
       <ScrollStrip

@@ -44,9 +44,7 @@ export function SerieView({ state }: { state: SerieState }) {
       <FocusedRow grid={state} row={SEASONS_ROW}>
         {(focused) => <SeasonsRow state={state} focused={focused} />}
       </FocusedRow>
-      <FocusedRow grid={state} row={EPISODES_ROW}>
-        {(focused) => <EpisodesRow state={state} focused={focused} />}
-      </FocusedRow>
+      <EpisodesRow state={state} />
       <CastSection
         loading={state.castLoading}
         actors={state.castList}
@@ -122,15 +120,10 @@ function SeasonsRow({ state, focused }: RowProps) {
 }
 
 /** Nothing while the seasons load (their placeholder stands for both rows). */
-function EpisodesRow({ state, focused }: RowProps) {
+function EpisodesRow({ state }: { state: SerieState }) {
   if (state.seasonsLoading) return <div />;
-  if (state.seasonList.length === 0) return <EmptyRowText text="Bölüm Yok" focused={focused >= 0} />;
-  return (
-    <EpisodeRow
-      episodes={state.episodes}
-      focusedIndex={focused}
-      controller={state.episodesController}
-      onTap={state.tapEpisode}
-    />
-  );
+  if (state.seasonList.length === 0) {
+    return <FocusedRow grid={state} row={EPISODES_ROW}>{(focused) => <EmptyRowText text="Bölüm Yok" focused={focused >= 0} />}</FocusedRow>;
+  }
+  return <EpisodeRow episodes={state.episodes} grid={state} rowIndex={EPISODES_ROW} controller={state.episodesController} onTap={state.tapEpisode} />;
 }

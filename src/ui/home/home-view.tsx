@@ -1,4 +1,4 @@
-import { Backdrop } from '../kit/backdrop/backdrop.tsx';
+import { WatchedBackdrop } from '../kit/backdrop/backdrop.tsx';
 import { NavigationWidget } from '../kit/navigation-bar/navigation-widget.tsx';
 import { SlideWidget } from './slide-widget.tsx';
 import { TryAgainView } from '../kit/try-again-view.tsx';
@@ -8,24 +8,27 @@ import type { HomeState } from './home.ts';
 import { HOME_SECTION } from '../kit/navigation-bar/navigation-sections.ts';
 import { STRIP_ROW } from '../kit/row-grid/row-grid-state.ts';
 import { FocusedRow } from '../kit/focused-row.ts';
-import { useWatched, Watched } from '../../platform/redraw.ts';
+import { useWatchedAfterPaint } from '../../platform/after-paint.ts';
+import { useWatched } from '../../platform/redraw.ts';
 import './home.css';
 
 /** Above the rows the area is 70 lower: the list moves down and its foot is cut off. */
 const ROWS_DROP = 70;
 
+const backgroundOf = (home: HomeState) => home.getBackgroundImage();
+const previewPosterOf = (home: HomeState) => home.previewPoster;
+const previewChannelOf = (home: HomeState) => home.previewChannel;
+
 /**
  * The home screen. A focus move draws again only the parts that show it (the rows, the
- * bar, the preview, the background); the screen as a whole only when the focus enters
- * or leaves the rows.
+ * bar), and the preview and the background just after the frame that moved it; the
+ * screen as a whole only when the focus enters or leaves the rows.
  */
 export function HomeView({ state }: { state: HomeState }) {
   const onRows = useWatched(state, (focus) => focus.posy >= 0);
   return (
     <div class="home-screen">
-      <Watched source={state} select={(home) => home.getBackgroundImage()}>
-        {(picture) => <Backdrop picture={picture} arrowShown={onRows} onTapUpArrow={state.tapUpArrow} />}
-      </Watched>
+      <WatchedBackdrop source={state} pictureOf={backgroundOf} arrowShown={onRows} onTapUpArrow={state.tapUpArrow} />
       {state.dataShown && <HomeSlides state={state} onSlides={!onRows} />}
       {state.loadingShown && <HomeLoadingWidget />}
       {state.tryAgainShown && (
@@ -39,10 +42,10 @@ export function HomeView({ state }: { state: HomeState }) {
   );
 }
 
-/** The carousel and the preview of the focused title or channel, drawn again when the preview changes. */
+/** The carousel and the preview of the focused title or channel, drawn again just after the frame that changed the preview. */
 function HomeSlides({ state, onSlides }: { state: HomeState; onSlides: boolean }) {
-  const poster = useWatched(state, (home) => home.previewPoster);
-  const channel = useWatched(state, (home) => home.previewChannel);
+  const poster = useWatchedAfterPaint(state, previewPosterOf);
+  const channel = useWatchedAfterPaint(state, previewChannelOf);
   return (
     <SlideWidget
       carouselController={state.carouselController}

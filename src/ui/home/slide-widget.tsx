@@ -1,10 +1,8 @@
-import { useMemo } from 'preact/hooks';
 import type { Channel } from '../../model/channel.ts';
 import type { Poster } from '../../model/poster.ts';
 import type { Slide } from '../../model/slide.ts';
 import { Carousel } from '../../platform/carousel.tsx';
 import type { CarouselController } from '../../platform/carousel-controller.ts';
-import { useValueAfterPaint } from '../../platform/after-paint.ts';
 import { memo } from '../../platform/memo.ts';
 import { MovieShortDetailWidget } from '../kit/preview/movie-short-detail-widget.tsx';
 import { SlideItemWidget } from './slide-item-widget.tsx';
@@ -69,16 +67,14 @@ interface SlideWidgetProps {
  * The upper half of the home screen: the carousel of slides with its page dots
  * while the focus is above the rows, the preview pane of the focused title or
  * channel while it is on them. The two cross-fade; the hidden carousel goes on turning.
- * The preview follows the focus just after the frame that moved it.
+ * The screen gives the preview's record just after the frame that moved the focus.
  */
 export const SlideWidget = memo(function SlideWidget({ carouselController, onSlides, slideIndex, slides, onPageChanged, poster, channel }: SlideWidgetProps) {
-  const focused = useMemo(() => ({ poster, channel }), [poster, channel]);
-  const previewed = useValueAfterPaint(focused);
   return (
     <div class={onSlides ? 'slide-area' : 'slide-area on-rows'}>
       <SlidesLayer controller={carouselController} slides={slides} slideIndex={slideIndex} onPageChanged={onPageChanged} shown={onSlides} />
       <div class={onSlides ? 'slide-layer preview' : 'slide-layer preview shown'}>
-        <MovieShortDetailWidget poster={previewed.poster} channel={previewed.channel} />
+        <MovieShortDetailWidget poster={poster} channel={channel} />
       </div>
     </div>
   );

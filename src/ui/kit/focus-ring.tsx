@@ -1,4 +1,5 @@
 import { useRef } from 'preact/hooks';
+import { useFocusedColumn, type FocusGrid } from './focused-row.ts';
 import './focus-ring.css';
 
 interface FocusRingProps {
@@ -27,4 +28,18 @@ export function FocusRing({ class: className, focusedIndex, count, leftOf }: Foc
       style={{ transform: `translateX(${leftOf(lastIndex.current)}px)` }}
     />
   );
+}
+
+interface WatchedFocusRingProps extends Omit<FocusRingProps, 'focusedIndex'> {
+  /** The screen's focus grid, and the strip's row in it. */
+  grid: FocusGrid;
+  row: number;
+  /** An item that the ring shows in place of the grid's focus. */
+  tapped?: number | null;
+}
+
+/** A focus ring that watches its row's focus itself: a move along the row draws the ring alone, not its strip. */
+export function WatchedFocusRing({ grid, row, tapped, ...ring }: WatchedFocusRingProps) {
+  const focusedIndex = useFocusedColumn(grid, row);
+  return <FocusRing {...ring} focusedIndex={tapped ?? focusedIndex} />;
 }

@@ -2,8 +2,8 @@ import type { ComponentChild, ComponentType } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { useWatchedAfterPaint } from '../../platform/after-paint.ts';
 import { memo } from '../../platform/memo.ts';
-import { useWatched, Watched } from '../../platform/redraw.ts';
-import { Backdrop } from '../kit/backdrop/backdrop.tsx';
+import { useWatched } from '../../platform/redraw.ts';
+import { WatchedBackdrop } from '../kit/backdrop/backdrop.tsx';
 import { FocusedRow } from '../kit/focused-row.ts';
 import { NavigationWidget } from '../kit/navigation-bar/navigation-widget.tsx';
 import { TryAgainView } from '../kit/try-again-view.tsx';
@@ -70,16 +70,16 @@ interface ListScreenViewProps<T> {
 export function ListScreenView<T>({ state, look, panels }: ListScreenViewProps<T>) {
   const { dataShown, filters } = state;
   const onGrid = useWatched(state, (focus) => focus.posy >= 0);
+  const pictureOf = (list: ListGridState<T>) => {
+    const focused = list.focusedItem;
+    return focused === undefined ? null : look.background(focused);
+  };
   const titleKey = filters.map((filter) => filter.applied.title ?? '').join('\n');
   const dropdownTitles = useMemo(() => titleKey.split('\n'), [titleKey]);
   const options = useMemo(() => sortOptions(state.sortKeys), [state.sortKeys]);
   return (
     <div class={`list-screen ${look.className}`}>
-      <Watched source={state} select={focusedItemOf<T>}>
-        {(focused) => (
-          <Backdrop picture={focused === undefined ? null : look.background(focused)} arrowShown={onGrid} onTapUpArrow={state.tapUpArrow} />
-        )}
-      </Watched>
+      <WatchedBackdrop source={state} pictureOf={pictureOf} arrowShown={onGrid} onTapUpArrow={state.tapUpArrow} />
       <NavigationWidget grid={state} page={look.section} avatar={state.avatar} logged={state.logged} />
       {state.loadingShown && <look.skeleton />}
       {state.tryAgainShown && (

@@ -1,5 +1,7 @@
+import { useValueAfterPaint, useWatchedAfterPaint } from '../../../platform/after-paint.ts';
 import { MaterialIcon } from '../../../platform/icons.tsx';
 import { memo } from '../../../platform/memo.ts';
+import type { Watchable } from '../../../platform/redraw.ts';
 import { BackgroundPicture } from './background-picture.tsx';
 import './backdrop.css';
 
@@ -11,11 +13,8 @@ interface BackdropProps {
   onTapUpArrow: () => void;
 }
 
-/**
- * What the browsing screens draw behind their content: the focused record's picture
- * under its two shades, and the up arrow that leads back out of the rows.
- */
-export const Backdrop = memo(function Backdrop({ picture, arrowShown, onTapUpArrow }: BackdropProps) {
+/** The picture under its two shades, and the up arrow. */
+const BackdropLayers = memo(function BackdropLayers({ picture, arrowShown, onTapUpArrow }: BackdropProps) {
   return (
     <>
       <div class="backdrop-picture">
@@ -29,3 +28,28 @@ export const Backdrop = memo(function Backdrop({ picture, arrowShown, onTapUpArr
     </>
   );
 });
+
+/**
+ * What the browsing screens draw behind their content: the focused record's picture
+ * under its two shades, and the up arrow that leads back out of the rows. A new picture
+ * is taken up after the next painted frame, so the frame that moves the focus never
+ * waits for it, and a quick run of changes loads only the last.
+ */
+export function Backdrop(props: BackdropProps) {
+  return <BackdropLayers {...props} picture={useValueAfterPaint(props.picture)} />;
+}
+
+interface WatchedBackdropProps<S extends Watchable> extends Omit<BackdropProps, 'picture'> {
+  source: S;
+  /** The picture's address in the screen's state, null for a plain black area. */
+  pictureOf: (source: S) => string | null;
+}
+
+/**
+ * The backdrop of a screen whose picture follows its focus, watched outside the view:
+ * a focus move draws nothing of it in the key's task, and the new picture is taken up
+ * just after the next painted frame.
+ */
+export function WatchedBackdrop<S extends Watchable>({ source, pictureOf, ...props }: WatchedBackdropProps<S>) {
+  return <BackdropLayers {...props} picture={useWatchedAfterPaint(source, pictureOf)} />;
+}

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { useValueAfterPaint } from '../../../platform/after-paint.ts';
 import { memo } from '../../../platform/memo.ts';
 import './background-picture.css';
 
@@ -82,13 +81,12 @@ function picture(src: string): HTMLImageElement {
 }
 
 /**
- * The large picture behind a browsing screen, loaded directly: a new picture fades in
- * over the previous one in 500 ms once it has loaded; null shows a plain black area.
- * A new address is taken up after the next painted frame, so the frame that moves the
- * focus never waits for a picture, and a quick run of changes loads only the last.
+ * The large picture behind a screen, loaded directly: a new picture fades in over the
+ * previous one in 500 ms once it has loaded; null shows a plain black area. A screen
+ * whose picture follows the focus gives it the new address after the frame that moved
+ * the focus (see `Backdrop`), so that frame never waits for a picture.
  */
-export const BackgroundPicture = memo(function BackgroundPicture({ src }: { src: string | null }) {
-  const wanted = useValueAfterPaint(src);
+export const BackgroundPicture = memo(function BackgroundPicture({ src: wanted }: { src: string | null }) {
   const box = useRef<HTMLDivElement>(null);
   const fade = useRef<CrossFade | null>(null);
   useLayoutEffect(() => {

@@ -7,8 +7,8 @@ import { usePageContext } from '../../../platform/page-context.tsx';
 import { ScrollStrip, type StripGeometry } from '../../../platform/scroll-strip.tsx';
 import { useWatched } from '../../../platform/redraw.ts';
 import { STAGE_WIDTH } from '../../../platform/stage.tsx';
-import { FocusRing } from '../focus-ring.tsx';
-import { useFocusedColumn, type FocusGrid } from '../focused-row.ts';
+import { WatchedFocusRing } from '../focus-ring.tsx';
+import type { FocusGrid } from '../focused-row.ts';
 import { useStableTaps } from '../stable-taps.ts';
 import './card-row.css';
 
@@ -96,7 +96,7 @@ export function CardRow<T>({ kind, title, titleSize, records, grid, rowIndex, ro
   );
 }
 
-/** A row of a screen's focus grid: a ring given it watches the grid's focus by itself. */
+/** The row's place in its screen's focus grid, whose focus the row's ring watches by itself. */
 interface GridRowFocus {
   grid: FocusGrid;
   row: number;
@@ -107,11 +107,8 @@ interface GridRowFocus {
 interface CardStripProps {
   count: number;
   cardExtent: number;
-  /**
-   * The focused card, or -1 when the row has none; or the grid row whose focus the ring
-   * follows by itself, so that a focus move draws the ring again and not the strip.
-   */
-  focus: number | GridRowFocus;
+  /** Where the ring finds its focus: a focus move draws the ring again, not the strip. */
+  focus: GridRowFocus;
   controller: IndexScrollController;
   renderCard: (index: number, placement: CardPlacement) => ComponentChild;
   onTap: (index: number) => void;
@@ -125,31 +122,20 @@ export const CardStrip = memo(function CardStrip({ count, cardExtent, focus, con
     (index: number) => renderCard(index, { key: index, left: cardLeft(index, cardExtent), onClick: clickFor(index) }),
     [renderCard, cardExtent, clickFor],
   );
-  const ring =
-    typeof focus === 'number' ? (
-      <CardRing focusedColumn={focus} count={count} cardExtent={cardExtent} />
-    ) : (
-      <WatchedCardRing grid={focus.grid} row={focus.row} tapped={focus.tapped} count={count} cardExtent={cardExtent} />
-    );
+  const ring = (
+    <WatchedFocusRing
+      class="card-ring"
+      grid={focus.grid}
+      row={focus.row}
+      tapped={focus.tapped}
+      count={count}
+      leftOf={(index) => cardLeft(index, cardExtent) + FRAME_INSET}
+    />
+  );
   return (
     <ScrollStrip class="card-row-list" controller={controller} geometry={geometry} axis="x" renderItem={renderItem} after={ring} />
   );
 });
-
-interface CardRingProps {
-  focusedColumn: number;
-  count: number;
-  cardExtent: number;
-}
-
-function CardRing({ focusedColumn, count, cardExtent }: CardRingProps) {
-  return <FocusRing class="card-ring" focusedIndex={focusedColumn} count={count} leftOf={(index) => cardLeft(index, cardExtent) + FRAME_INSET} />;
-}
-
-function WatchedCardRing({ grid, row, tapped, ...ring }: GridRowFocus & Omit<CardRingProps, 'focusedColumn'>) {
-  const focusedColumn = useFocusedColumn(grid, row);
-  return <CardRing focusedColumn={tapped ?? focusedColumn} {...ring} />;
-}
 
 /** Where card `index` stands in the strip: the first after the row's leading space, the others one extent apart. */
 function cardLeft(index: number, cardExtent: number): number {
