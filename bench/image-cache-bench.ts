@@ -12,7 +12,7 @@ import { openTvPage, throttle, TV_VIEWPORT } from './tv-window.ts';
 import { serveAnswer } from './serve-answers.ts';
 
 /** Starts of each kind; their median is printed. */
-const STARTS = 3;
+const STARTS = 5;
 /** Time for a first start's worker to store the pictures it fetched before the page closes. */
 const STORE_SETTLE_MS = 3000;
 /** Cache on against off: what the cache may add to the moves, and to a first start. */
