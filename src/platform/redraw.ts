@@ -1,4 +1,3 @@
-import type { ComponentChild } from 'preact';
 import { useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 
 export interface Observable {
@@ -34,16 +33,4 @@ export function useWatched<S extends Watchable, T>(source: S, select: (source: S
     return source.watch(check);
   }, [source]);
   return value;
-}
-
-interface WatchedProps<S extends Watchable, T> {
-  source: S;
-  select: (source: S) => T;
-  /** Draws the part for the selected value. */
-  children: (value: T) => ComponentChild;
-}
-
-/** A part of a view drawn from one value of `source`: drawn again when that value changes, and left alone otherwise. */
-export function Watched<S extends Watchable, T>({ source, select, children }: WatchedProps<S, T>) {
-  return children(useWatched(source, select));
 }
