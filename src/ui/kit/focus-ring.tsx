@@ -17,7 +17,7 @@ interface FocusRingProps {
  * moving strip, moved under the focused card by a transform and faded by its opacity,
  * so a focus change redraws no card. With no focused card it fades out where it stands.
  */
-export function FocusRing({ class: className, focusedIndex, count, leftOf }: FocusRingProps) {
+function FocusRing({ class: className, focusedIndex, count, leftOf }: FocusRingProps) {
   const lastIndex = useRef(0);
   const shown = focusedIndex >= 0 && focusedIndex < count;
   if (shown) lastIndex.current = focusedIndex;
