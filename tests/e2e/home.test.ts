@@ -114,7 +114,9 @@ describe('home screen', () => {
     const focusedCover = async () => (await ringedPictures(page, '.card-row'))[0]!.match(/poster\/(\d+)\.svg/)![1];
     await press(page, 'ArrowDown', 'ArrowDown', 'ArrowDown');
     const seen = { cover: await focusedCover(), opacity: '1', covers: true };
-    expect(await layers()).toEqual([seen]);
+    // The layer under a faded one goes at the end of its fade, which the next frame reports.
+    const fadedLayers = () => runUntil(page, layers, (drawn) => drawn.length === 1);
+    expect(await fadedLayers()).toEqual([seen]);
 
     // Covers that do not come stay transparent over the one seen; a newer one takes their place.
     await serverControl.setFault(appUrl, '/media/picture/cover/', { kind: 'hold' });
@@ -124,9 +126,13 @@ describe('home screen', () => {
 
     await serverControl.clearFaults(appUrl);
     await press(page, 'ArrowRight');
-    const next = await focusedCover();
-    const faded = await runUntil(page, layers, (drawn) => drawn.length === 1);
-    expect(faded).toEqual([{ cover: next, opacity: '1', covers: true }]);
+    expect(await fadedLayers()).toEqual([{ cover: await focusedCover(), opacity: '1', covers: true }]);
+
+    // A cover the memory cache holds loads before its layer is first styled: it fades in
+    // all the same, and the layer under it goes.
+    await press(page, 'ArrowLeft', 'ArrowLeft', 'ArrowLeft');
+    expect(await focusedCover()).toBe(seen.cover);
+    expect(await fadedLayers()).toEqual([seen]);
     await page.close();
   });
 

@@ -49,6 +49,10 @@ class CrossFade {
     if (src !== null) {
       element.onload = () => {
         layer.shown = true;
+        // A picture that loads before its layer was ever styled (one the memory cache
+        // holds) would stand at once: no fade, and no end of one to remove the layers
+        // under it. Styling it first makes the fade start from transparent.
+        void getComputedStyle(element).opacity;
         element.classList.add('shown');
       };
     }
