@@ -49,15 +49,11 @@ class CrossFade {
     if (src !== null) {
       element.onload = () => {
         layer.shown = true;
-        // A picture that loads before its layer was ever styled (one the memory cache
-        // holds) would stand at once: no fade, and no end of one to remove the layers
-        // under it. Styling it first makes the fade start from transparent.
-        void getComputedStyle(element).opacity;
-        element.classList.add('shown');
+        element.classList.add('shown', 'fading-in');
       };
     }
     // Once the newest layer has faded in, the ones under it are no longer seen.
-    element.ontransitionend = () => {
+    element.onanimationend = () => {
       if (this.layers[this.layers.length - 1] === layer) this.keepOnly(layer);
     };
     this.layers.push(layer);
@@ -68,7 +64,7 @@ class CrossFade {
     for (const layer of this.layers) {
       if (layer === kept) continue;
       layer.element.onload = null;
-      layer.element.ontransitionend = null;
+      layer.element.onanimationend = null;
       layer.element.remove();
     }
     this.layers = kept ? [kept] : [];
@@ -79,7 +75,7 @@ function picture(src: string): HTMLImageElement {
   const element = document.createElement('img');
   element.alt = '';
   element.decoding = 'async';
-  element.style.transitionDuration = `${FADE_MS}ms`;
+  element.style.animationDuration = `${FADE_MS}ms`;
   element.src = src;
   return element;
 }
