@@ -49,6 +49,13 @@ describe('reviews', () => {
     const page = await openHome(browser(), appUrl);
     await openDetail(page, row);
     const heading = await page.locator('.detail-title, .channel-detail-title').first().innerText();
+    await page.evaluate(() => {
+      const counted = window as unknown as { backgroundFades: number };
+      counted.backgroundFades = 0;
+      document.addEventListener('animationstart', ({ target }) => {
+        if (target instanceof Element && target.matches('.community-page .background-layer')) counted.backgroundFades++;
+      });
+    });
     await pressButton(page, row === 1 ? 'Değerlendirmeler' : 'İncelemeler');
     const shown = await listedReviews(page);
     expect(shown.subtitle).toBe('Değerlendirme Listesi');
@@ -57,6 +64,12 @@ describe('reviews', () => {
     expect(shown.ratings.every((text) => /^\d\.\d\/5$/.test(text))).toBe(true);
     expect((await page.locator('.community-title').innerText()).toUpperCase()).toBe(heading.toUpperCase());
     await expectCommunityListDrawn(page);
+    // The page's picture stands as it loads, with no fade from black.
+    const background = page.locator('.community-page .background-layer');
+    await expect.poll(() => background.evaluate((element) => (element as HTMLImageElement).complete)).toBe(true);
+    await settle(page);
+    expect(await background.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    expect(await page.evaluate(() => (window as unknown as { backgroundFades: number }).backgroundFades)).toBe(0);
     await press(page, 'Escape');
     await page.waitForSelector('.detail-screen');
     await page.close();

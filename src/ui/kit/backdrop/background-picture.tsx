@@ -47,7 +47,9 @@ class CrossFade {
     element.className = shown ? 'background-layer shown' : 'background-layer';
     const layer: Layer = { element, src, shown };
     if (src !== null) {
+      // The first picture stands as it loads; each later one fades in.
       element.onload = () => {
+        if (layer.shown) return;
         layer.shown = true;
         element.classList.add('shown', 'fading-in');
       };
