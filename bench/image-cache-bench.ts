@@ -115,6 +115,14 @@ async function start(context: BrowserContext, url: string, network: Network, cac
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 
+/** A start on loopback without the cache, in a fresh context, that no figure counts. */
+async function uncountedStart(browser: Browser, site: BenchSite): Promise<void> {
+  const context = await browser.newContext({ viewport: TV_VIEWPORT });
+  await context.addInitScript(withoutWorkers);
+  await start(context, site.url, 'loopback', false);
+  await context.close();
+}
+
 /** First and second starts in fresh contexts, and starts without the cache, on one network. */
 async function startsOn(browser: Browser, site: BenchSite, network: Network): Promise<{ first: Start[]; second: Start[]; direct: Start[] }> {
   const first: Start[] = [];
@@ -136,6 +144,9 @@ async function startsOn(browser: Browser, site: BenchSite, network: Network): Pr
 /** The start figures on the loopback network and on a TV's, and when the cache's WebAssembly came; as rows. */
 export async function cacheStartRows(browser: Browser, site: BenchSite): Promise<Row[]> {
   await serveAnswer(site, '/first/', homeAnswer(HOME_SIZE.genres, HOME_SIZE.titles, site.url));
+  // The local server makes each picture at its first request, so the start that asks
+  // first waits for it; one start ahead of the counted ones has it make the home's.
+  await uncountedStart(browser, site);
   const rows: Row[] = [];
   const wasm: Array<number | null> = [];
   for (const network of ['loopback', 'tv'] as const) {
