@@ -11,10 +11,12 @@ import { emulateTvNetwork, emulateTvNetworkInServiceWorkers } from './tv-network
 import { openTvPage, throttle, TV_VIEWPORT } from './tv-window.ts';
 import { serveAnswer } from './serve-answers.ts';
 
-/** Starts of each kind; their median is printed. */
-const STARTS = 5;
+/** Starts of each kind; their median is printed. A start's time varies by a third from one to the next. */
+const STARTS = 9;
 /** Time for a first start's worker to store the pictures it fetched before the page closes. */
 const STORE_SETTLE_MS = 3000;
+/** Time for the other starts' requests after the posters (the cache's WebAssembly among them) to be seen. */
+const SETTLE_MS = 1000;
 /** Cache on against off: what the cache may add to the moves, and to a first start. */
 const MOVES_APART = 1.1;
 /** A second start against one without the cache: on loopback no slower, on a TV's network at most half. */
@@ -84,7 +86,8 @@ interface Start {
 
 type Network = 'loopback' | 'tv';
 
-async function start(context: BrowserContext, url: string, network: Network, cache: boolean): Promise<Start> {
+/** A start of the home in a new page of `context`; `stores` when its pictures must be stored before the page closes. */
+async function start(context: BrowserContext, url: string, network: Network, cache: boolean, stores = false): Promise<Start> {
   const page = await context.newPage();
   await throttle(page);
   if (network === 'tv') await emulateTvNetwork(page);
@@ -105,7 +108,7 @@ async function start(context: BrowserContext, url: string, network: Network, cac
     const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('/first/')) as PerformanceResourceTiming;
     return { postersMs: marks.postersFrame - answer.responseEnd, dataFrameAt: performance.timeOrigin + marks.dataFrame };
   });
-  await page.waitForTimeout(STORE_SETTLE_MS);
+  await page.waitForTimeout(stores ? STORE_SETTLE_MS : SETTLE_MS);
   context.off('requestfinished', onRequest);
   await page.close();
   const firstWasm = wasmStarts.length ? Math.min(...wasmStarts) : null;
@@ -130,7 +133,7 @@ async function startsOn(browser: Browser, site: BenchSite, network: Network): Pr
   const direct: Start[] = [];
   for (let i = 0; i < STARTS; i++) {
     const context = await browser.newContext({ viewport: TV_VIEWPORT });
-    first.push(await start(context, site.url, network, true));
+    first.push(await start(context, site.url, network, true, true));
     second.push(await start(context, site.url, network, true));
     await context.close();
     const withoutCache = await browser.newContext({ viewport: TV_VIEWPORT });
