@@ -46,18 +46,17 @@ class CrossFade {
     const element = src === null ? document.createElement('div') : picture(src);
     element.className = shown ? 'background-layer shown' : 'background-layer';
     const layer: Layer = { element, src, shown };
-    if (src !== null) {
-      // The first picture stands as it loads; each later one fades in.
+    // The first picture, and a black area, stand at once; each later picture fades in
+    // once it has loaded, and the layers under it go when it has.
+    if (!shown) {
       element.onload = () => {
-        if (layer.shown) return;
         layer.shown = true;
         element.classList.add('shown', 'fading-in');
       };
+      element.onanimationend = () => {
+        if (this.layers[this.layers.length - 1] === layer) this.keepOnly(layer);
+      };
     }
-    // Once the newest layer has faded in, the ones under it are no longer seen.
-    element.onanimationend = () => {
-      if (this.layers[this.layers.length - 1] === layer) this.keepOnly(layer);
-    };
     this.layers.push(layer);
     this.box.append(element);
   }
