@@ -118,12 +118,13 @@ async function start(context: BrowserContext, url: string, network: Network, cac
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 
-/** A start on loopback without the cache, in a fresh context, that no figure counts. */
-async function uncountedStart(browser: Browser, site: BenchSite): Promise<void> {
+/** A start without the cache, in a fresh context of a runtime without workers. */
+async function startWithoutCache(browser: Browser, url: string, network: Network): Promise<Start> {
   const context = await browser.newContext({ viewport: TV_VIEWPORT });
   await context.addInitScript(withoutWorkers);
-  await start(context, site.url, 'loopback', false);
+  const measured = await start(context, url, network, false);
   await context.close();
+  return measured;
 }
 
 /** First and second starts in fresh contexts, and starts without the cache, on one network. */
@@ -136,10 +137,7 @@ async function startsOn(browser: Browser, site: BenchSite, network: Network): Pr
     first.push(await start(context, site.url, network, true, true));
     second.push(await start(context, site.url, network, true));
     await context.close();
-    const withoutCache = await browser.newContext({ viewport: TV_VIEWPORT });
-    await withoutCache.addInitScript(withoutWorkers);
-    direct.push(await start(withoutCache, site.url, network, false));
-    await withoutCache.close();
+    direct.push(await startWithoutCache(browser, site.url, network));
   }
   return { first, second, direct };
 }
@@ -148,8 +146,9 @@ async function startsOn(browser: Browser, site: BenchSite, network: Network): Pr
 export async function cacheStartRows(browser: Browser, site: BenchSite): Promise<Row[]> {
   await serveAnswer(site, '/first/', homeAnswer(HOME_SIZE.genres, HOME_SIZE.titles, site.url));
   // The local server makes each picture at its first request, so the start that asks
-  // first waits for it; one start ahead of the counted ones has it make the home's.
-  await uncountedStart(browser, site);
+  // first waits for it; one start ahead of the counted ones, on loopback and without the
+  // cache, has it make the home's.
+  await startWithoutCache(browser, site.url, 'loopback');
   const rows: Row[] = [];
   const wasm: Array<number | null> = [];
   for (const network of ['loopback', 'tv'] as const) {
