@@ -117,6 +117,9 @@ describe('home screen', () => {
     // The layer under a faded one goes at the end of its fade, which the next frame reports.
     const fadedLayers = () => runUntil(page, layers, (drawn) => drawn.length === 1);
     expect(await fadedLayers()).toEqual([seen]);
+    const markShown = () => page.evaluate(() => Object.assign(document.querySelector('.background-layer')!, { markedAsFirst: true }));
+    const shownIsMarked = () => page.evaluate(() => 'markedAsFirst' in document.querySelector('.background-layer')!);
+    await markShown();
 
     // Covers that do not come stay transparent over the one seen; a newer one takes their place.
     await serverControl.setFault(appUrl, '/media/picture/cover/', { kind: 'hold' });
@@ -128,11 +131,12 @@ describe('home screen', () => {
     await press(page, 'ArrowRight');
     expect(await fadedLayers()).toEqual([{ cover: await focusedCover(), opacity: '1', covers: true }]);
 
-    // A cover the memory cache holds loads before its layer is first styled: it fades in
-    // all the same, and the layer under it goes.
+    // A cover seen before comes back as the element that drew it, with no new load: it
+    // fades in all the same, and the layer under it goes.
     await press(page, 'ArrowLeft', 'ArrowLeft', 'ArrowLeft');
     expect(await focusedCover()).toBe(seen.cover);
     expect(await fadedLayers()).toEqual([seen]);
+    expect(await shownIsMarked()).toBe(true);
     await page.close();
   });
 

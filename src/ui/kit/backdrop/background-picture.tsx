@@ -1,8 +1,15 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { memo } from '../../../platform/memo.ts';
+import { PicturePool } from '../../../platform/picture-pool.ts';
 import './background-picture.css';
 
 const FADE_MS = 500;
+
+/**
+ * Loaded background pictures kept after their layer goes, for a focus that comes back:
+ * the picture is then drawn again without a request. Few, as each is screen-sized.
+ */
+const keptPictures = new PicturePool(10);
 
 interface Layer {
   element: HTMLElement;
@@ -43,16 +50,19 @@ class CrossFade {
   }
 
   private add(src: string | null, shown: boolean): void {
-    const element = src === null ? document.createElement('div') : picture(src);
+    const kept = src === null ? null : keptPictures.take(src);
+    const element = src === null ? document.createElement('div') : (kept ?? picture(src));
     element.className = shown ? 'background-layer shown' : 'background-layer';
     const layer: Layer = { element, src, shown };
     // The first picture, and a black area, stand at once; each later picture fades in
-    // once it has loaded, and the layers under it go when it has.
+    // once it has loaded (a kept one at once), and the layers under it go when it has.
     if (!shown) {
-      element.onload = () => {
+      const fadeIn = () => {
         layer.shown = true;
         element.classList.add('shown', 'fading-in');
       };
+      if (kept) fadeIn();
+      else element.onload = fadeIn;
       element.onanimationend = () => {
         if (this.layers[this.layers.length - 1] === layer) this.keepOnly(layer);
       };
@@ -64,9 +74,11 @@ class CrossFade {
   private keepOnly(kept: Layer | null): void {
     for (const layer of this.layers) {
       if (layer === kept) continue;
-      layer.element.onload = null;
-      layer.element.onanimationend = null;
-      layer.element.remove();
+      const { element, src } = layer;
+      element.onload = null;
+      element.onanimationend = null;
+      element.remove();
+      if (src !== null && element instanceof HTMLImageElement) keptPictures.give(src, element);
     }
     this.layers = kept ? [kept] : [];
   }
