@@ -26,8 +26,14 @@ export interface FocusScenario {
 
 /** Upper bound of every screen's key-to-frame p95 and busy time per move, as a multiple of its limit page's. */
 const MOVE_TARGET = 1.2;
-/** Measured turns on each page; before them each page runs the path once unmeasured, loading its pictures. */
+/** Measured turns on each page. */
 const TURNS = 6;
+/**
+ * Unmeasured turns on each page before the measured ones, loading its pictures. At the
+ * remote's pace a card can leave before its picture has come, and a picture not loaded
+ * is not kept, so the second turn fetches those the first left behind.
+ */
+const WARM_TURNS = 2;
 /** Time for a page brought forward to draw itself again before its turn. */
 const TURN_SETTLE_MS = 300;
 
@@ -46,12 +52,12 @@ async function takeTurn(page: Page, path: readonly string[]): Promise<MoveFigure
 }
 
 /**
- * The pages take turns over the same path, after one unmeasured turn each (loading their
- * pictures); turn by turn, so a change in the machine's speed during the run weighs on
- * all alike. The figures of each page, in the order given.
+ * The pages take turns over the same path, after their unmeasured turns; turn by turn,
+ * so a change in the machine's speed during the run weighs on all alike. The figures of
+ * each page, in the order given.
  */
 export async function takeTurns(pages: readonly Page[], path: readonly string[], turns = TURNS): Promise<Summary[]> {
-  for (const page of pages) await takeTurn(page, path);
+  for (const page of pages) for (let turn = 0; turn < WARM_TURNS; turn++) await takeTurn(page, path);
   const figures = pages.map((): MoveFigures[] => []);
   for (let turn = 0; turn < turns; turn++) {
     for (const [i, page] of pages.entries()) figures[i]!.push(await takeTurn(page, path));
