@@ -12,7 +12,7 @@ import { openTvPage, throttle, TV_VIEWPORT } from './tv-window.ts';
 import { serveAnswer } from './serve-answers.ts';
 
 /** Starts of each kind; their median is printed. A start's time varies by a third from one to the next. */
-const STARTS = 9;
+const STARTS = 13;
 /** Time for a first start's worker to store the pictures it fetched before the page closes. */
 const STORE_SETTLE_MS = 3000;
 /** Time for the other starts' requests after the posters (the cache's WebAssembly among them) to be seen. */
@@ -127,16 +127,24 @@ async function startWithoutCache(browser: Browser, url: string, network: Network
   return measured;
 }
 
+/** A first start (its pictures stored) and a second one through the cache, in a fresh context. */
+async function startsWithCache(browser: Browser, url: string, network: Network): Promise<[Start, Start]> {
+  const context = await browser.newContext({ viewport: TV_VIEWPORT });
+  const first = await start(context, url, network, true, true);
+  const second = await start(context, url, network, true);
+  await context.close();
+  return [first, second];
+}
+
 /** First and second starts in fresh contexts, and starts without the cache, on one network. */
 async function startsOn(browser: Browser, site: BenchSite, network: Network): Promise<{ first: Start[]; second: Start[]; direct: Start[] }> {
   const first: Start[] = [];
   const second: Start[] = [];
   const direct: Start[] = [];
   for (let i = 0; i < STARTS; i++) {
-    const context = await browser.newContext({ viewport: TV_VIEWPORT });
-    first.push(await start(context, site.url, network, true, true));
-    second.push(await start(context, site.url, network, true));
-    await context.close();
+    const [firstStart, secondStart] = await startsWithCache(browser, site.url, network);
+    first.push(firstStart);
+    second.push(secondStart);
     direct.push(await startWithoutCache(browser, site.url, network));
   }
   return { first, second, direct };
@@ -145,10 +153,13 @@ async function startsOn(browser: Browser, site: BenchSite, network: Network): Pr
 /** The start figures on the loopback network and on a TV's, and when the cache's WebAssembly came; as rows. */
 export async function cacheStartRows(browser: Browser, site: BenchSite): Promise<Row[]> {
   await serveAnswer(site, '/first/', homeAnswer(HOME_SIZE.genres, HOME_SIZE.titles, site.url));
-  // The local server makes each picture at its first request, so the start that asks
-  // first waits for it; one start ahead of the counted ones, on loopback and without the
-  // cache, has it make the home's.
+  // The local server makes each picture at its first request, and the browser sets up
+  // the storage of service workers when it runs its first one: the starts that come first
+  // wait for these. Starts on loopback ahead of the counted ones pay for them: one without
+  // the cache has the server make the home's pictures, and a first and a second start
+  // through the cache have the browser set up its service workers.
   await startWithoutCache(browser, site.url, 'loopback');
+  await startsWithCache(browser, site.url, 'loopback');
   const rows: Row[] = [];
   const wasm: Array<number | null> = [];
   for (const network of ['loopback', 'tv'] as const) {
