@@ -27,7 +27,7 @@ export interface FocusScenario {
 /** Upper bound of every screen's key-to-frame p95 and busy time per move, as a multiple of its limit page's. */
 const MOVE_TARGET = 1.2;
 /** Measured turns on each page. */
-const TURNS = 6;
+const TURNS = 8;
 /**
  * Unmeasured turns on each page before the measured ones, loading its pictures. At the
  * remote's pace a card can leave before its picture has come, and a picture not loaded

@@ -22,7 +22,7 @@ const MOVES_APART = 1.1;
 /** A second start against one without the cache: on loopback no slower, on a TV's network at most half. */
 const SECOND_START = { loopback: 1.0, tv: 0.5 };
 /** Two pages doing the same work differ by chance: more turns than a limit comparison. */
-const MOVE_TURNS = 10;
+const MOVE_TURNS = 16;
 
 /** Installed before the page's scripts: a runtime without workers, so every picture loads directly. */
 function withoutWorkers(): void {
