@@ -153,11 +153,11 @@ async function startsOn(browser: Browser, site: BenchSite, network: Network): Pr
 /** The start figures on the loopback network and on a TV's, and when the cache's WebAssembly came; as rows. */
 export async function cacheStartRows(browser: Browser, site: BenchSite): Promise<Row[]> {
   await serveAnswer(site, '/first/', homeAnswer(HOME_SIZE.genres, HOME_SIZE.titles, site.url));
-  // The local server makes each picture at its first request, and the browser sets up
-  // the storage of service workers when it runs its first one: the starts that come first
-  // wait for these. Starts on loopback ahead of the counted ones pay for them: one without
-  // the cache has the server make the home's pictures, and a first and a second start
-  // through the cache have the browser set up its service workers.
+  // The local server makes each picture at its first request, and the browser's first
+  // service worker answers far slower than any after it: the starts that come first wait
+  // for these. Starts on loopback ahead of the counted ones pay for them: one without the
+  // cache has the server make the home's pictures, and a first and a second start through
+  // the cache run the browser's first service worker.
   await startWithoutCache(browser, site.url, 'loopback');
   await startsWithCache(browser, site.url, 'loopback');
   const rows: Row[] = [];
