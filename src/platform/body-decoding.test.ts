@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BodyDecodeError, BodyDecoder, decodeBody } from './body-decoding.ts';
+import { BodyDecodeError, decodeBody } from './body-decoding.ts';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const bytes = (...values: number[]) => Uint8Array.from(values);
 
-const DECODED: ReadonlyArray<readonly [string, string | null, Uint8Array, string]> = [
+describe('decodeBody', () => {
+  it.each([
     ['JSON without charset is UTF-8', 'application/json', utf8('{"t":"şİğ"}'), '{"t":"şİğ"}'],
     ['a +json type without charset is UTF-8', 'application/problem+json', utf8('ğ'), 'ğ'],
     ['no content type is UTF-8', null, utf8('İzmir'), 'İzmir'],
@@ -18,59 +19,15 @@ const DECODED: ReadonlyArray<readonly [string, string | null, Uint8Array, string
     ['a named charset wins over the JSON default', 'application/json; charset=windows-1254', bytes(0xfe, 0xdd, 0xf0), 'şİğ'],
     ['named ISO-8859-1 is Latin-1 too, not windows-1252', 'text/plain; charset=ISO-8859-1', bytes(0x80, 0xe9), '\u0080é'],
     ['named windows-1254 Turkish text', 'text/plain;charset=windows-1254', bytes(0x49, 0xfe, 0xfd, 0xd0), 'IşıĞ'],
-];
-
-const MALFORMED: ReadonlyArray<readonly [string, string, Uint8Array]> = [
-    ['malformed UTF-8 under charset=utf-8', 'text/plain; charset=utf-8', bytes(0x61, 0xc3)],
-    ['malformed UTF-8 in JSON without charset', 'application/json', bytes(0xff, 0xfe, 0x41)],
-    ['a charset that no decoder knows', 'text/plain; charset=x-unknown-9', utf8('a')],
-];
-
-/** `body` pushed in chunks of `size` bytes, then finished. */
-function decodeInChunks(body: Uint8Array, contentType: string | null, size: number): string {
-  const decoder = new BodyDecoder(contentType);
-  for (let start = 0; start < body.length; start += size) decoder.push(body.subarray(start, start + size));
-  return decoder.finish();
-}
-
-describe('decodeBody', () => {
-  it.each(DECODED)('%s', (_case, contentType, body, expected) => {
+  ])('%s', (_case, contentType, body, expected) => {
     expect(decodeBody(body, contentType)).toBe(expected);
   });
 
-  it.each(MALFORMED)('fails on %s', (_case, contentType, body) => {
+  it.each([
+    ['malformed UTF-8 under charset=utf-8', 'text/plain; charset=utf-8', bytes(0x61, 0xc3)],
+    ['malformed UTF-8 in JSON without charset', 'application/json', bytes(0xff, 0xfe, 0x41)],
+    ['a charset that no decoder knows', 'text/plain; charset=x-unknown-9', utf8('a')],
+  ])('fails on %s', (_case, contentType, body) => {
     expect(() => decodeBody(body, contentType)).toThrow(BodyDecodeError);
-  });
-});
-
-describe('BodyDecoder, chunk by chunk', () => {
-  // Chunks of one and two bytes split every multi-byte character of the UTF-8 cases.
-  it.each(DECODED)('%s gives the same text in chunks', (_case, contentType, body, expected) => {
-    for (const size of [1, 2]) expect(decodeInChunks(body, contentType, size)).toBe(expected);
-  });
-
-  it.each(MALFORMED)('fails in chunks on %s', (_case, contentType, body) => {
-    expect(() => decodeInChunks(body, contentType, 1)).toThrow(BodyDecodeError);
-  });
-
-  it('fails at every read once a chunk is malformed, whatever comes after it', () => {
-    const decoder = new BodyDecoder('application/json');
-    decoder.push(bytes(0x7b, 0xff));
-    decoder.push(utf8('"ok"}'));
-    expect(() => decoder.finish()).toThrow(BodyDecodeError);
-    expect(() => decoder.finish()).toThrow(BodyDecodeError);
-  });
-
-  it('fails on a character cut off by the end of the body', () => {
-    const decoder = new BodyDecoder('application/json');
-    decoder.push(utf8('"ş"').subarray(0, 2));
-    expect(() => decoder.finish()).toThrow(BodyDecodeError);
-  });
-
-  it('gives the same text at every read, and an empty body as empty text', () => {
-    const decoder = new BodyDecoder('text/plain; charset=utf-8');
-    decoder.push(utf8('İzmir'));
-    expect([decoder.finish(), decoder.finish()]).toEqual(['İzmir', 'İzmir']);
-    expect(new BodyDecoder(null).finish()).toBe('');
   });
 });

@@ -13,54 +13,10 @@ export class BodyDecodeError extends Error {
 
 /** Decodes `bytes`; throws `BodyDecodeError` for malformed bytes or an unknown character set. */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  const decoder = new BodyDecoder(contentType);
-  decoder.push(bytes);
-  return decoder.finish();
-}
-
-type Decoding =
-  | { readonly kind: 'latin1' }
-  | { readonly kind: 'strict'; readonly decoder: TextDecoder }
-  | { readonly kind: 'failed'; readonly error: BodyDecodeError };
-
-/**
- * Decodes a body chunk by chunk as it arrives, so that little work is left when its
- * last chunk comes; a character split between two chunks is decoded whole.
- */
-export class BodyDecoder {
-  private decoding: Decoding;
-  private readonly parts: string[] = [];
-  private text: string | undefined;
-
-  constructor(contentType: string | null) {
-    const { mediaType, charset } = parseContentType(contentType);
-    if (charset !== null) this.decoding = LATIN1_LABELS.has(charset.toLowerCase()) ? { kind: 'latin1' } : strictDecoding(charset);
-    else this.decoding = isJsonOrUntyped(mediaType) ? strictDecoding('utf-8') : { kind: 'latin1' };
-  }
-
-  /** Decodes the next chunk; a malformed one fails the body, and nothing after it is decoded. */
-  push(bytes: Uint8Array): void {
-    if (this.decoding.kind === 'latin1') this.parts.push(decodeLatin1(bytes));
-    else if (this.decoding.kind === 'strict') this.decodeStrictly(this.decoding.decoder, bytes, true);
-  }
-
-  /** The whole body's text; throws `BodyDecodeError`, at every call, for a body that failed. */
-  finish(): string {
-    if (this.text === undefined && this.decoding.kind === 'strict') this.decodeStrictly(this.decoding.decoder, new Uint8Array(0), false);
-    if (this.decoding.kind === 'failed') throw this.decoding.error;
-    this.text ??= this.parts.join('');
-    this.parts.length = 0;
-    return this.text;
-  }
-
-  private decodeStrictly(decoder: TextDecoder, bytes: Uint8Array, stream: boolean): void {
-    try {
-      this.parts.push(decoder.decode(bytes, { stream }));
-    } catch (cause) {
-      this.parts.length = 0;
-      this.decoding = { kind: 'failed', error: new BodyDecodeError(`answer body is not valid ${decoder.encoding}`, { cause }) };
-    }
-  }
+  const { mediaType, charset } = parseContentType(contentType);
+  if (charset !== null) return LATIN1_LABELS.has(charset.toLowerCase()) ? decodeLatin1(bytes) : decodeStrictly(charset, bytes);
+  if (isJsonOrUntyped(mediaType)) return decodeStrictly('utf-8', bytes);
+  return decodeLatin1(bytes);
 }
 
 function parseContentType(contentType: string | null): { mediaType: string; charset: string | null } {
@@ -84,11 +40,17 @@ function isJsonOrUntyped(mediaType: string): boolean {
   return mediaType === '' || mediaType === 'application/json' || mediaType.endsWith('+json');
 }
 
-function strictDecoding(label: string): Decoding {
+function decodeStrictly(label: string, bytes: Uint8Array): string {
+  let decoder: TextDecoder;
   try {
-    return { kind: 'strict', decoder: new TextDecoder(label, { fatal: true }) };
+    decoder = new TextDecoder(label, { fatal: true });
   } catch (cause) {
-    return { kind: 'failed', error: new BodyDecodeError('unknown character set of the answer body', { cause }) };
+    throw new BodyDecodeError('unknown character set of the answer body', { cause });
+  }
+  try {
+    return decoder.decode(bytes);
+  } catch (cause) {
+    throw new BodyDecodeError(`answer body is not valid ${decoder.encoding}`, { cause });
   }
 }
 

@@ -31,13 +31,6 @@ describe('answer bodies by character set', () => {
     expect(answer?.body).toBe(expected);
   });
 
-  it('decodes a body that arrives in many chunks, its characters split between them', async () => {
-    // One ASCII byte first: every even-sized chunk then ends inside a two-byte character.
-    const text = 'a' + 'ş'.repeat(200_000);
-    server.control.setFault('/first/', { kind: 'body', body: '', bodyBase64: utf8Base64(text), contentType: 'application/json' });
-    expect((await httpGet(homeAddress))?.body).toBe(text);
-  });
-
   it('hands back an answer whose body fails only when read, for malformed UTF-8', async () => {
     server.control.setFault('/first/', {
       kind: 'body',

@@ -4,7 +4,7 @@
 // no answer within the time limit). It never throws. Requests send no cookies
 // and bypass the HTTP cache.
 
-import { BodyDecoder } from './body-decoding.ts';
+import { decodeBody } from './body-decoding.ts';
 
 /** How long a request may go without a complete answer before it is given up. */
 export const ANSWER_TIME_LIMIT_MS = 30_000;
@@ -22,8 +22,8 @@ export type FormFields = ReadonlyArray<readonly [string, string]>;
 export interface HttpAnswer {
   readonly status: number;
   /**
-   * The body as text, decoded by the character set of the answer's content type.
-   * Throws `BodyDecodeError` (from body-decoding.ts) when the bytes
+   * The body as text, decoded on first read by the character set of the answer's
+   * content type. Throws `BodyDecodeError` (from body-decoding.ts) when the bytes
    * are malformed in that character set or the character set is unknown.
    */
   readonly body: string;
@@ -49,7 +49,8 @@ async function exchange(url: string, init: RequestInit, options: HttpOptions | u
   const timer = setTimeout(() => giveUp.abort(), options?.timeoutMs ?? ANSWER_TIME_LIMIT_MS);
   try {
     const response = await fetch(url, { ...init, credentials: 'omit', cache: 'no-store', signal: giveUp.signal });
-    return new ReceivedAnswer(response.status, response.headers, await readBody(response));
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return new ReceivedAnswer(response.status, response.headers, bytes);
   } catch {
     return null;
   } finally {
@@ -57,23 +58,17 @@ async function exchange(url: string, init: RequestInit, options: HttpOptions | u
   }
 }
 
-/** Decodes the body while it arrives: on a slow network little is left to do once its last byte is in. */
-async function readBody(response: Response): Promise<BodyDecoder> {
-  const decoder = new BodyDecoder(response.headers.get('content-type'));
-  const reader = response.body?.getReader();
-  if (!reader) return decoder;
-  for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) decoder.push(chunk.value);
-  return decoder;
-}
-
 class ReceivedAnswer implements HttpAnswer {
+  private text: string | undefined;
+
   constructor(
     readonly status: number,
     readonly headers: Headers,
-    private readonly decoded: BodyDecoder,
+    private readonly bytes: Uint8Array,
   ) {}
 
   get body(): string {
-    return this.decoded.finish();
+    this.text ??= decodeBody(this.bytes, this.headers.get('content-type'));
+    return this.text;
   }
 }
