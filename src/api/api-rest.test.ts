@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { HttpAnswer } from '../platform/http.ts';
+import type { BodyReader, HttpAnswer } from '../platform/http.ts';
 import { apiRest } from './api-rest.ts';
 import { TEST_ACCESS, useTestCatalogueServer } from './test-catalogue-server.ts';
 
 const settings = TEST_ACCESS;
 const server = useTestCatalogueServer();
+
+/** Reads a body into its whole text. */
+function wholeText(): BodyReader<string> {
+  const pieces: string[] = [];
+  return { push: (text) => void pieces.push(text), end: () => pieces.join('') };
+}
 
 function onlyRequest() {
   expect(server().control.requests).toHaveLength(1);
@@ -13,7 +19,7 @@ function onlyRequest() {
 
 describe('request addresses', () => {
   it('puts "/api", the operation and the two access segments into the path', async () => {
-    await apiRest.getHomeData();
+    await apiRest.getHomeData(wholeText());
     expect(onlyRequest()).toMatchObject({
       method: 'GET',
       path: `/api/first/${settings.accessToken}/${settings.clientKey}/`,
@@ -104,8 +110,8 @@ describe('form posts', () => {
 describe('answers', () => {
   it('hands back a status 404 with its body', async () => {
     server().control.setFault('/first/', { kind: 'status', status: 404, body: '{"message":"yok"}', contentType: 'application/json' });
-    const answer = await apiRest.getHomeData();
-    expect(answer && { status: answer.status, body: answer.body }).toEqual({ status: 404, body: '{"message":"yok"}' });
+    const answer = await apiRest.getHomeData(wholeText());
+    expect(answer && { status: answer.status, body: answer.read() }).toEqual({ status: 404, body: '{"message":"yok"}' });
   });
 
   it('gives null when the connection is dropped', async () => {

@@ -3,7 +3,7 @@
 // when the request could not be made or got no answer; none of them throws.
 // Parameters are sent as whole path segments; form fields in the given order.
 
-import { httpGet, httpPostForm, type FormFields, type HttpAnswer } from '../platform/http.ts';
+import { httpGet, httpGetRead, httpPostForm, type BodyReader, type FormFields, type HttpAnswer, type HttpReadAnswer } from '../platform/http.ts';
 import { CHECK_VERSION_CODE, catalogueSettings } from './catalogue-settings.ts';
 import { buildRequestAddress, type OperationPath } from './request-address.ts';
 
@@ -20,8 +20,10 @@ export class apiRest {
     return address === null ? Promise.resolve(null) : httpPostForm(address, fields);
   }
 
-  static getHomeData(): Answer {
-    return apiRest.configUrl(['first']);
+  /** The home data, its body read by `reader` while it arrives. */
+  static getHomeData<T>(reader: BodyReader<T>): Promise<HttpReadAnswer<T> | null> {
+    const address = buildRequestAddress(catalogueSettings(), ['first']);
+    return address === null ? Promise.resolve(null) : httpGetRead(address, reader);
   }
 
   static check(userId: number): Answer {

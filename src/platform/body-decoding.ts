@@ -13,10 +13,34 @@ export class BodyDecodeError extends Error {
 
 /** Decodes `bytes`; throws `BodyDecodeError` for malformed bytes or an unknown character set. */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  const { mediaType, charset } = parseContentType(contentType);
-  if (charset !== null) return LATIN1_LABELS.has(charset.toLowerCase()) ? decodeLatin1(bytes) : decodeStrictly(charset, bytes);
-  if (isJsonOrUntyped(mediaType)) return decodeStrictly('utf-8', bytes);
-  return decodeLatin1(bytes);
+  return new BodyDecoder(contentType).decode(bytes, true);
+}
+
+/**
+ * Decodes a body piece by piece as it arrives, by the same rules as `decodeBody`: a
+ * character split between two pieces comes out whole, with the later one.
+ */
+export class BodyDecoder {
+  private readonly latin1: boolean;
+  private readonly label: string;
+  private decoder: TextDecoder | undefined;
+
+  constructor(contentType: string | null) {
+    const { mediaType, charset } = parseContentType(contentType);
+    this.latin1 = charset !== null ? LATIN1_LABELS.has(charset.toLowerCase()) : !isJsonOrUntyped(mediaType);
+    this.label = charset ?? 'utf-8';
+  }
+
+  /** The text of the next piece; `last` for the body's final one. Throws `BodyDecodeError`. */
+  decode(bytes: Uint8Array, last: boolean): string {
+    if (this.latin1) return decodeLatin1(bytes);
+    const decoder = (this.decoder ??= strictDecoder(this.label));
+    try {
+      return decoder.decode(bytes, { stream: !last });
+    } catch (cause) {
+      throw new BodyDecodeError(`answer body is not valid ${decoder.encoding}`, { cause });
+    }
+  }
 }
 
 function parseContentType(contentType: string | null): { mediaType: string; charset: string | null } {
@@ -40,17 +64,11 @@ function isJsonOrUntyped(mediaType: string): boolean {
   return mediaType === '' || mediaType === 'application/json' || mediaType.endsWith('+json');
 }
 
-function decodeStrictly(label: string, bytes: Uint8Array): string {
-  let decoder: TextDecoder;
+function strictDecoder(label: string): TextDecoder {
   try {
-    decoder = new TextDecoder(label, { fatal: true });
+    return new TextDecoder(label, { fatal: true });
   } catch (cause) {
     throw new BodyDecodeError('unknown character set of the answer body', { cause });
-  }
-  try {
-    return decoder.decode(bytes);
-  } catch (cause) {
-    throw new BodyDecodeError(`answer body is not valid ${decoder.encoding}`, { cause });
   }
 }
 

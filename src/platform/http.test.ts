@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startCatalogueServer } from '../../server/index.ts';
 import { BodyDecodeError } from './body-decoding.ts';
-import { ANSWER_TIME_LIMIT_MS, httpGet, httpPostForm } from './http.ts';
+import { ANSWER_TIME_LIMIT_MS, httpGet, httpGetRead, httpPostForm, type BodyReader } from './http.ts';
 
 const settings = { accessToken: '0123456789ABCDEF0123456789ABC', clientKey: '00000000-1111-4222-8333-444444444444' };
 const realSetTimeout = globalThis.setTimeout;
@@ -18,6 +18,12 @@ beforeEach(() => server.control.reset());
 
 const latin1Bytes = (...values: number[]) => Buffer.from(values).toString('base64');
 const utf8Base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
+/** Keeps the pieces of a body as they come; reads as their whole text. */
+function piecesReader(): BodyReader<string> & { pieces: string[] } {
+  const pieces: string[] = [];
+  return { pieces, push: (text) => void pieces.push(text), end: () => pieces.join('') };
+}
 
 describe('answer bodies by character set', () => {
   it.each([
@@ -41,6 +47,56 @@ describe('answer bodies by character set', () => {
     const answer = await httpGet(homeAddress);
     expect(answer?.status).toBe(200);
     expect(() => answer?.body).toThrow(BodyDecodeError);
+  });
+});
+
+describe('bodies read while they arrive', () => {
+  it('hands the reader a large body in pieces, its characters whole though the bytes split between them', async () => {
+    // One ASCII byte first: every even-sized piece of bytes then ends inside a two-byte character.
+    const text = 'a' + 'ş'.repeat(200_000);
+    server.control.setFault('/first/', { kind: 'body', body: '', bodyBase64: utf8Base64(text), contentType: 'application/json' });
+    const reader = piecesReader();
+    const answer = await httpGetRead(homeAddress, reader);
+    expect(answer?.status).toBe(200);
+    expect(answer?.read()).toBe(text);
+    expect(reader.pieces.length).toBeGreaterThan(1);
+  });
+
+  it('hands back a refused status with what the reader read of its body', async () => {
+    server.control.setFault('/first/', { kind: 'status', status: 503, body: 'meşgul', contentType: 'text/plain; charset=utf-8' });
+    const answer = await httpGetRead(homeAddress, piecesReader());
+    expect(answer && { status: answer.status, body: answer.read(), type: answer.headers.get('content-type') }).toEqual({
+      status: 503,
+      body: 'meşgul',
+      type: 'text/plain; charset=utf-8',
+    });
+  });
+
+  it('hands back an answer that fails only when read, for malformed UTF-8, and reads no further', async () => {
+    server.control.setFault('/first/', { kind: 'body', body: '', bodyBase64: latin1Bytes(0x7b, 0xc3, 0x28, 0x7d), contentType: 'application/json' });
+    const reader = piecesReader();
+    const answer = await httpGetRead(homeAddress, reader);
+    expect(answer?.status).toBe(200);
+    expect(() => answer?.read()).toThrow(BodyDecodeError);
+    expect(reader.pieces).toEqual([]);
+  });
+
+  it('hands back an answer that fails when read with what the reader threw', async () => {
+    const refused = new Error('not the home data');
+    const reader: BodyReader<string> = {
+      push: () => {
+        throw refused;
+      },
+      end: () => 'read',
+    };
+    const answer = await httpGetRead(homeAddress, reader);
+    expect(answer?.status).toBe(200);
+    expect(() => answer?.read()).toThrow(refused);
+  });
+
+  it('gives null for a dropped connection', async () => {
+    server.control.setFault('/first/', { kind: 'drop' });
+    await expect(httpGetRead(homeAddress, piecesReader())).resolves.toBeNull();
   });
 });
 

@@ -1,7 +1,6 @@
 import { h } from 'preact';
 import { apiRest } from '../../api/api-rest.ts';
-import { Channel } from '../../model/channel.ts';
-import { Genre } from '../../model/genre.ts';
+import { HomeDataReader, type HomeData } from '../../model/home-data.ts';
 import { Slide } from '../../model/slide.ts';
 import { CarouselController } from '../../platform/carousel-controller.ts';
 import { Page } from '../../platform/page.ts';
@@ -58,21 +57,22 @@ export class HomeState extends CatalogueRowsState {
   private async getList(): Promise<void> {
     this.clearData();
     this.showLoading();
-    const answer = await apiRest.getHomeData();
+    const answer = await apiRest.getHomeData(new HomeDataReader());
     if (!this.mounted) return;
     if (answer === null || answer.status !== 200) {
       this.showTryAgain();
       return;
     }
+    let data: HomeData;
     try {
-      this.readHomeData(JSON.parse(answer.body));
+      data = answer.read();
     } catch {
       // A body that does not read as the home data: nothing of it is shown.
       this.ctx.log.debug('home data could not be read');
-      this.clearData();
       this.showTryAgain();
       return;
     }
+    this.showHomeData(data);
     this.updatePreview();
     this.showData();
   }
@@ -85,12 +85,7 @@ export class HomeState extends CatalogueRowsState {
     this.channels = [];
   }
 
-  private readHomeData(json: unknown): void {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('not an object');
-    const data = json as Record<string, unknown>;
-    const slides = readArray(data.slides).map(Slide.fromJson);
-    const channels = readArray(data.channels).map(Channel.fromJson);
-    const genres = readArray(data.genres).map(Genre.fromJson);
+  private showHomeData({ slides, channels, genres }: HomeData): void {
     this.slides = slides;
     this.channels = channels;
     if (channels.length > 0) {
@@ -168,13 +163,6 @@ export class HomeState extends CatalogueRowsState {
   build() {
     return h(HomeView, { state: this });
   }
-}
-
-/** An absent or null list is empty; anything else must be an array. */
-function readArray(value: unknown): unknown[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new Error('not a list');
-  return value;
 }
 
 registerSection(HOME_SECTION, () => new Home());
