@@ -3,6 +3,7 @@ import { JsonListSplitter, type ListElements } from '../platform/json-list-split
 import { Channel } from './channel.ts';
 import { Genre } from './genre.ts';
 import { JsonReadError } from './json-read-error.ts';
+import { readObject, type JsonObject } from './json-read.ts';
 import { Slide } from './slide.ts';
 
 /** What the home shows: the carousel's slides, the channel row and one row per genre. */
@@ -52,14 +53,12 @@ export class HomeDataReader implements BodyReader<HomeData>, ListElements {
   }
 
   end(): HomeData {
-    const json = this.splitter.end();
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new JsonReadError('the home data is not a JSON object');
-    const data = json as Record<string, unknown>;
+    const data = readObject(this.splitter.end(), 'the home data');
     return { slides: this.list(data, 'slides'), channels: this.list(data, 'channels'), genres: this.list(data, 'genres') };
   }
 
   /** An absent or null list is empty; anything else must be a list, of records already read or read now. */
-  private list<K extends ListName>(data: Record<string, unknown>, name: K): Array<HomeData[K][number]> {
+  private list<K extends ListName>(data: JsonObject, name: K): Array<HomeData[K][number]> {
     const value = data[name];
     if (value === undefined || value === null) return [];
     if (!Array.isArray(value)) throw new JsonReadError(`"${name}" is not a list`);
