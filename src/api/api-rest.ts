@@ -9,21 +9,24 @@ import { buildRequestAddress, type OperationPath } from './request-address.ts';
 
 type Answer = Promise<HttpAnswer | null>;
 
+/** Makes `request` to the operation's address; null when no address can be built for it. */
+function requestOperation<A>(path: OperationPath, request: (address: string) => Promise<A | null>): Promise<A | null> {
+  const address = buildRequestAddress(catalogueSettings(), path);
+  return address === null ? Promise.resolve(null) : request(address);
+}
+
 export class apiRest {
   static configUrl(path: OperationPath): Answer {
-    const address = buildRequestAddress(catalogueSettings(), path);
-    return address === null ? Promise.resolve(null) : httpGet(address);
+    return requestOperation(path, (address) => httpGet(address));
   }
 
   static configPost(path: OperationPath, fields: FormFields): Answer {
-    const address = buildRequestAddress(catalogueSettings(), path);
-    return address === null ? Promise.resolve(null) : httpPostForm(address, fields);
+    return requestOperation(path, (address) => httpPostForm(address, fields));
   }
 
   /** The home data, its body read by `reader` while it arrives. */
   static getHomeData<T>(reader: BodyReader<T>): Promise<HttpReadAnswer<T> | null> {
-    const address = buildRequestAddress(catalogueSettings(), ['first']);
-    return address === null ? Promise.resolve(null) : httpGetRead(address, reader);
+    return requestOperation(['first'], (address) => httpGetRead(address, reader));
   }
 
   static check(userId: number): Answer {
