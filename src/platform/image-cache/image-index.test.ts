@@ -14,7 +14,7 @@ let files = 0;
 /** A database file in the build's in-memory file system, optionally filled with `bytes` first. */
 function fileStorage(bytes?: Uint8Array): IndexStorage & { discarded: number } {
   const name = `/index-${++files}.sqlite3`;
-  if (bytes) sqlite3.capi.sqlite3_js_vfs_create_file(0, name, bytes, bytes.length);
+  if (bytes) sqlite3.capi.sqlite3_js_posix_create_file(name, bytes, bytes.length);
   return {
     discarded: 0,
     // A discarded file is left behind; the next opening takes a new one.
