@@ -1,8 +1,9 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { PreferenceStore } from '../../src/platform/preferences.ts';
 import { useBrowser } from './support/browser.ts';
 import { demoSignIn } from './support/demo-account.ts';
-import { expectFormDrawn, expectNavigationBarDrawn, expectToastDrawn } from './support/drawn.ts';
+import { expectFormDrawn, expectNavigationBarDrawn, expectSubscriptionsDrawn, expectToastDrawn } from './support/drawn.ts';
 import { expectFocusDrawn, expectSize, expectTextsShown } from './support/geometry.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
@@ -114,8 +115,7 @@ describe('account screens', () => {
     await press(page, 'Enter', 'Enter');
     await page.waitForSelector('.form-error');
     expect(await page.locator('.form-error-text').innerText()).toBe('E-posta adresi veya şifre hatalı !');
-    await expectSize(page, '.form-error', { width: 284 });
-    await expectTextsShown(page, '.form-error');
+    await expectFormDrawn(page);
     expect(await page.locator('.form-field.invalid').count()).toBe(0);
     expect(await toast(page, 'İşlem iptal edildi!').isVisible()).toBe(true);
     expect(await stored(page, 'LOGGED_USER')).toBeNull();
@@ -162,10 +162,7 @@ describe('account screens', () => {
     await page.waitForSelector('.subscription-item');
     expect(await page.locator('.subscription-item-pack').allInnerTexts()).toEqual(['Aylık Paket', 'Üç Aylık Paket', 'Aylık Paket']);
     expect(await page.locator('.subscription-item.focused .subscription-item-badge').allInnerTexts()).toEqual(['49,99 TL', 'Aktif']);
-    await expectTextsShown(page, '.subscriptions-band');
-    await expectSize(page, '.subscription-item', { width: 384 });
-    await expectTextsShown(page, '.subscription-item');
-    await expectFocusDrawn(page, '.subscription-item.focused');
+    await expectSubscriptionsDrawn(page);
     await press(page, 'ArrowDown');
     expect(await page.locator('.subscription-item.focused .subscription-item-pack').innerText()).toBe('Üç Aylık Paket');
     await press(page, 'Escape');
@@ -176,6 +173,28 @@ describe('account screens', () => {
     expect(await toast(page, 'Başarıyla çıkış yaptınız !').isVisible()).toBe(true);
     expect(await avatar(page)).toBe('assets/images/profile.jpg');
     expect([await stored(page, 'LOGGED_USER'), await stored(page, 'TOKEN_USER'), await stored(page, 'NEW_SUBSCRIBE_ENABLED')]).toEqual([null, null, '{"s":"FALSE"}']);
+    await page.close();
+  });
+
+  it('scrolls a history longer than the panel to its last row, which ends on the stage’s bottom edge', async () => {
+    const history = Array.from({ length: 12 }, (_, i) => ({
+      id: i + 1,
+      price: '49,99 TL',
+      pack: `Paket ${i + 1}`,
+      date: `2024-${String(i + 1).padStart(2, '0')}-01`,
+      expired: `2024-${String(i + 1).padStart(2, '0')}-28`,
+      state: 'Bitti',
+    }));
+    await serverControl.setFault(appUrl, '/subscription/user/', { kind: 'body', body: JSON.stringify(history) });
+    const page = await openHome(browser(), appUrl, signInDemo);
+    await openAvatar(page, '.profile-band');
+    await press(page, 'ArrowDown', 'ArrowDown', 'Enter');
+    await page.waitForSelector('.subscription-item');
+    await settle(page);
+    await expectSubscriptionsDrawn(page);
+    await press(page, ...Array<string>(11).fill('ArrowDown'));
+    expect(await page.locator('.subscription-item.focused .subscription-item-pack').innerText()).toBe('Paket 12');
+    await expectSubscriptionsDrawn(page, { atEnd: true });
     await page.close();
   });
 
@@ -255,6 +274,61 @@ describe('account screens', () => {
     expect(await registrations()).toEqual([]);
     await press(page, 'ArrowUp', 'ArrowUp', 'Enter');
     await page.waitForSelector('.form-field');
+    await page.close();
+  });
+});
+
+/** From the home screen: an account form filled in so that the server refuses it, and sent. */
+const REFUSED_FORMS: Array<[string, ((store: PreferenceStore) => void) | undefined, (page: Page) => Promise<void>]> = [
+  [
+    'registration, of an address already registered',
+    undefined,
+    async (page) => {
+      await openAvatar(page, '.account-panel');
+      await press(page, 'ArrowDown', 'ArrowDown', 'ArrowDown', 'Enter');
+      await page.waitForSelector('.register-accept');
+      await settle(page);
+      for (const text of ['demo@example.com', 'Demo İkinci', 'secret1', 'secret1']) await fill(page, text);
+      await press(page, 'Enter', 'ArrowDown', 'Enter');
+    },
+  ],
+  [
+    'name, with a key the server does not know',
+    (store) => {
+      signInDemo(store);
+      store.setString('TOKEN_USER', 'stale-token');
+    },
+    async (page) => {
+      await openAvatar(page, '.profile-band');
+      await press(page, 'ArrowDown', 'Enter');
+      await page.waitForSelector('.form-field');
+      await settle(page);
+      await fill(page, 'Yeni Ad');
+      await press(page, 'Enter');
+    },
+  ],
+  [
+    'password, with a wrong current password',
+    signInDemo,
+    async (page) => {
+      await openAvatar(page, '.profile-band');
+      await press(page, 'ArrowDown', 'ArrowDown', 'ArrowDown', 'Enter');
+      await page.waitForSelector('.form-field');
+      await settle(page);
+      for (const text of ['yanlis-sifre', 'yeni-sifre', 'yeni-sifre']) await fill(page, text);
+      await press(page, 'Enter');
+    },
+  ],
+];
+
+describe('a refused account form', () => {
+  it.each(REFUSED_FORMS)('%s: the server’s message stands in the error box, above the button', async (_, prefs, send) => {
+    const page = await openHome(browser(), appUrl, prefs);
+    await send(page);
+    await page.waitForSelector('.form-error');
+    await settle(page);
+    expect(await page.locator('.form-error-text').innerText()).not.toBe('');
+    await expectFormDrawn(page);
     await page.close();
   });
 });

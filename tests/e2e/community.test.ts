@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { finishTransitions, useBrowser } from './support/browser.ts';
 import { demoSignIn } from './support/demo-account.ts';
-import { expectCommunityListDrawn } from './support/drawn.ts';
+import { expectCommunityFormDrawn, expectCommunityListDrawn } from './support/drawn.ts';
 import { expectFocusDrawn, expectSize, expectTextsShown } from './support/geometry.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
@@ -84,11 +84,13 @@ describe('reviews', () => {
     await pressButton(page, rate);
     await page.waitForSelector('.community-rating-row');
     await settle(page);
-    await expectTextsShown(page, '.community-heading, .community-send');
+    await expectCommunityFormDrawn(page);
     // Three stars, a Turkish text, then the send button.
     await press(page, 'ArrowRight', 'Enter', 'Enter', 'ArrowDown');
     await page.keyboard.type('Çok beğendim, ışıl ışıl!');
-    await press(page, 'ArrowDown', 'Enter');
+    await press(page, 'ArrowDown');
+    await expectCommunityFormDrawn(page);
+    await press(page, 'Enter');
     await page.waitForSelector('.community-box.success');
     expect(await page.locator('.community-box.success .community-box-text').innerText()).toBe('Değerlendirmeniz için teşekkürler !');
     await expectTextsShown(page, '.community-box');
@@ -147,9 +149,12 @@ describe('comments', () => {
     await press(page, 'Enter');
     await page.waitForSelector('.community-text');
     await settle(page);
+    await expectCommunityFormDrawn(page);
     await press(page, 'ArrowUp');
     await page.keyboard.type('Harika bir yapım, çok şık!');
-    await press(page, 'Enter', 'Enter');
+    await press(page, 'Enter');
+    await expectCommunityFormDrawn(page);
+    await press(page, 'Enter');
     await page.waitForSelector('.community-box.success');
     const sent = (await serverControl.requests(appUrl)).filter((r) => r.operationPath === path);
     expect(sent).toHaveLength(1);

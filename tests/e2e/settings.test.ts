@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser.ts';
-import { expectFormDrawn, expectToastDrawn } from './support/drawn.ts';
+import { expectFormDrawn, expectPrivacyDrawn, expectToastDrawn } from './support/drawn.ts';
 import { expectFocusDrawn, expectSize, expectTextsShown } from './support/geometry.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { playFromHome } from './support/player.ts';
@@ -100,6 +100,7 @@ describe('settings', () => {
     await settle(page);
     const html = page.locator('.privacy-html');
     expect(await page.locator('.privacy-html h1').innerText()).toBe('Gizlilik Politikası');
+    await expectPrivacyDrawn(page);
     await expectTextsShown(page, '.privacy-top, .privacy-html h1');
     await expectTextsShown(page, '.privacy-html p', { inView: true });
     expect(await html.innerText()).toContain('Son güncelleme: 1 Ocak 2025 — Şişli, İstanbul');
@@ -182,9 +183,9 @@ describe('the privacy page when it cannot be had', () => {
       'Lütfen internet bağlantınızı kontrol edin ve tekrar deneyin  !',
     ]);
     expect(await page.getByText('Yükleniyor ...').count()).toBe(0);
-    // Under the logo, across the panel, every line inside the stage.
-    const [logo, panel, view] = await Promise.all(['.account-logo', '.account-panel', '.list-placeholder'].map((s) => page.locator(s).boundingBox()));
-    expect(view!.y).toBeCloseTo(logo!.y + logo!.height + 20, 0);
+    // In the scroll view's place under the logo, across the panel, every line inside the stage.
+    await expectPrivacyDrawn(page);
+    const [panel, view] = await Promise.all(['.account-panel', '.list-placeholder'].map((s) => page.locator(s).boundingBox()));
     expect([view!.x, view!.width]).toEqual([panel!.x, panel!.width]);
     for (const part of ['.list-placeholder .fa-icon', '.list-placeholder-first', '.list-placeholder-second']) expect(await insideStage(page, part)).toBe(true);
     await press(page, 'ArrowDown', 'Escape');

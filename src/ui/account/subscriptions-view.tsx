@@ -8,8 +8,11 @@ import { SUBSCRIPTION_ROW_EXTENT, SubscriptionItemWidget } from './subscription-
 import type { SubscriptionsState } from './subscriptions.ts';
 import './subscriptions.css';
 
-/** The band's 80 of space above its 35-high content and 10 below, less the 5 the panel reaches above the screen. */
-const BAND_EXTENT = 120;
+/**
+ * Where the list starts on the screen: the band holds 85 above its 35-high content (80 on
+ * the screen, as the profile's band) and 10 below, from the panel's top 5 above the screen.
+ */
+const LIST_TOP = 125;
 
 function SubscriptionList({ state }: { state: SubscriptionsState }) {
   const count = state.list.length;
@@ -18,7 +21,8 @@ function SubscriptionList({ state }: { state: SubscriptionsState }) {
       count,
       offsetOf: (index) => index * SUBSCRIPTION_ROW_EXTENT,
       contentExtent: count * SUBSCRIPTION_ROW_EXTENT,
-      viewportExtent: STAGE_HEIGHT - BAND_EXTENT,
+      // The part of the list the screen shows: the panel and the list reach 5 below it.
+      viewportExtent: STAGE_HEIGHT - LIST_TOP,
     }),
     [count],
   );

@@ -12,6 +12,7 @@ export function CommentAddView({ state }: { state: CommentAddState }) {
       buttonLabel="Yorum Gönder"
       buttonFocused={state.posy === 1}
       onSend={() => state.tapSend()}
+      spaceAbove={100}
     />
   );
 }

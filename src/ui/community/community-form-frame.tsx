@@ -48,16 +48,29 @@ interface CommunityFormFrameProps {
   buttonLabel: string;
   buttonFocused: boolean;
   onSend: () => void;
+  /** Space between the panel's margin and its first row: the rating row, or the text field when there is none. */
+  spaceAbove: number;
   /** What stands above the text field (the review form's rating row). */
   children?: ComponentChildren;
 }
 
 /** The review and comment forms: the blurred picture, the heading, the text, the send button and the boxes. */
-export function CommunityFormFrame({ state, image, textInvalid = false, title, subtitle, buttonLabel, buttonFocused, onSend, children }: CommunityFormFrameProps) {
+export function CommunityFormFrame({
+  state,
+  image,
+  textInvalid = false,
+  title,
+  subtitle,
+  buttonLabel,
+  buttonFocused,
+  onSend,
+  spaceAbove,
+  children,
+}: CommunityFormFrameProps) {
   return (
     <div class="community-page">
       <CommunityBackdrop image={image} title={title} subtitle={subtitle} />
-      <div class="community-form-panel">
+      <div class="community-form-panel" style={{ '--space-above': `${spaceAbove}px` }}>
         {children}
         <CommunityText state={state} invalid={textInvalid} />
         {state.sendShown && (

@@ -36,7 +36,7 @@ export function PrivacyView({ state }: { state: PrivacyState }) {
     return () => observer.disconnect();
   }, [state]);
   return (
-    <AccountPanel padded={false}>
+    <AccountPanel padded={false} flush>
       <div class="privacy-top">
         <AccountLogo />
       </div>

@@ -38,6 +38,7 @@ export function ReviewAddView({ state }: { state: ReviewAddState }) {
       buttonLabel="Değerlendirme Gönder"
       buttonFocused={state.posy === SEND_ROW}
       onSend={() => state.tapSend()}
+      spaceAbove={80}
     >
       <RatingRow state={state} />
     </CommunityFormFrame>

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { expectFocusDrawn, expectSize, expectTextsShown } from './geometry.ts';
+import { expect } from 'vitest';
+import { expectFocusDrawn, expectSize, expectTextsShown, stageBoxes, type Box } from './geometry.ts';
 
 // What the screens draw, checked the same way wherever a test stands on them: the rows
 // in the sizes the screens are made to, their texts where the viewer reads them, the
@@ -107,15 +108,57 @@ export async function expectSidePanelDrawn(page: Page, panel: string, row: strin
   await expectFocusDrawn(page, `${panel} ${row}.focused`);
 }
 
-/** An account form's panel (login, registration, name, password, contact): its fields and button in the panel's width, the focused one drawn so. */
+const bottomOf = (box: Box) => box.y + box.height;
+
+/** The one element `selector` matches, in stage pixels. */
+async function stageBox(page: Page, selector: string): Promise<Box> {
+  const boxes = await stageBoxes(page, selector);
+  expect(boxes, `elements matching ${selector}`).toHaveLength(1);
+  return boxes[0]!;
+}
+
+/** The error box keeps 5 free above and below it. */
+const FORM_ERROR_MARGIN = 5;
+
+/**
+ * An account form's panel (login, registration, name, password, contact): its fields and
+ * button in the panel's width, the focused one drawn so. The error box, while shown, is
+ * as wide and stands 5 under the fields (the registration form: its acceptance row) with
+ * 5 free under it; the button stands 15 (the registration form: 10) under what is above it.
+ */
 export async function expectFormDrawn(page: Page): Promise<void> {
   await expectTextsShown(page, '.account-heading');
   await expectSize(page, '.form-field', { width: 284 });
   await expectTextsShown(page, '.form-field-label');
   await expectSize(page, '.form-button', { width: 284, height: 45 });
   await expectTextsShown(page, '.form-button');
+  const registration = (await page.locator('.register-accept').count()) > 0;
+  let above = bottomOf(await stageBox(page, registration ? '.register-accept' : '.form-fields'));
+  if ((await page.locator('.form-error').count()) > 0) {
+    await expectSize(page, '.form-error', { width: 284 });
+    await expectTextsShown(page, '.form-error');
+    const error = await stageBox(page, '.form-error');
+    expect(error.y - above, 'space above the error box').toBeCloseTo(FORM_ERROR_MARGIN, 0);
+    above = bottomOf(error) + FORM_ERROR_MARGIN;
+  }
+  const button = await stageBox(page, '.form-button');
+  expect(button.y - above, 'space above the button').toBeCloseTo(registration ? 10 : 15, 0);
   const focused = '.form-field.focused, .form-button.focused, .form-privacy.focused, .register-accept.focused';
   if ((await page.locator(focused).count()) > 0) await expectFocusDrawn(page, focused);
+}
+
+/**
+ * The subscription history: its band's texts, its rows the panel's width with their texts
+ * where in view, and the focused one all on the stage with its focus look. With `atEnd`
+ * (the last of more rows than fit focused), the list stops with that row on the stage's
+ * bottom edge.
+ */
+export async function expectSubscriptionsDrawn(page: Page, { atEnd = false } = {}): Promise<void> {
+  await expectTextsShown(page, '.subscriptions-band');
+  await expectSize(page, '.subscription-item', { width: 384 });
+  await expectTextsShown(page, '.subscription-item', { inView: true });
+  await expectFocusDrawn(page, '.subscription-item.focused');
+  if (atEnd) expect(bottomOf(await stageBox(page, '.subscription-item.focused')), 'bottom of the last row').toBeCloseTo(540, 0);
 }
 
 /** A toast's text at the bottom of the stage. */
@@ -134,6 +177,48 @@ export async function expectCommunityListDrawn(page: Page): Promise<void> {
   await expectSize(page, '.review-widget', { width: 310 });
   await expectTextsShown(page, '.review-widget', { inView: true });
   if ((await page.locator('.review-widget.focused').count()) > 0) await expectFocusDrawn(page, '.review-widget.focused');
+}
+
+/** The review and comment forms' panel reaches 5 above the stage; its margin is 50. */
+const COMMUNITY_FORM_CONTENT_TOP = -5 + 50;
+
+/**
+ * A review or comment form: the heading beside the panel; in the panel, 80 below its
+ * margin the review form's rating row with the text field 10 under it, or 100 below it the
+ * comment form's text field; the send button or the progress box 40 high, the panel's width
+ * less its margins.
+ */
+export async function expectCommunityFormDrawn(page: Page): Promise<void> {
+  await expectTextsShown(page, '.community-heading');
+  const text = await stageBox(page, '.community-text-box');
+  if ((await page.locator('.community-rating-row').count()) > 0) {
+    const rating = await stageBox(page, '.community-rating-row');
+    expect(rating.y, 'top of the rating row').toBeCloseTo(COMMUNITY_FORM_CONTENT_TOP + 80, 0);
+    expect(text.y - bottomOf(rating), 'space above the text field').toBeCloseTo(10, 0);
+  } else {
+    expect(text.y, 'top of the text field').toBeCloseTo(COMMUNITY_FORM_CONTENT_TOP + 100, 0);
+  }
+  if ((await page.locator('.community-send').count()) === 0) return;
+  await expectSize(page, '.community-send', { width: 284, height: 40 });
+  await expectTextsShown(page, '.community-send');
+  if ((await page.locator('.community-send.focused').count()) > 0) await expectFocusDrawn(page, '.community-send.focused');
+}
+
+/**
+ * The privacy page: its panel the stage's height and a 2.5th of its width, the logo 40
+ * high 50 below the panel's top, and the text's scroll view from 20 below the logo to the
+ * panel's bottom.
+ */
+export async function expectPrivacyDrawn(page: Page): Promise<void> {
+  const panel = await stageBox(page, '.account-panel');
+  expect(panel.y, 'top of the panel').toBeCloseTo(0, 0);
+  await expectSize(page, '.account-panel', { width: 384, height: 540 });
+  const logo = await stageBox(page, '.account-logo');
+  expect(logo.y - panel.y, 'space above the logo').toBeCloseTo(50, 0);
+  await expectSize(page, '.account-logo', { height: 40 });
+  const view = await stageBox(page, '.privacy-viewport, .privacy-failure');
+  expect(view.y - bottomOf(logo), 'space above the scroll view').toBeCloseTo(20, 0);
+  expect(bottomOf(view), 'bottom of the scroll view').toBeCloseTo(bottomOf(panel), 0);
 }
 
 /** A try-again view with the focus on its button: its texts and its 250 by 40 button, drawn focused. */

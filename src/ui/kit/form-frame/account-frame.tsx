@@ -25,16 +25,19 @@ interface AccountPanelProps {
   padded: boolean;
   /** The sign-in choice centres its column vertically. */
   centred?: boolean;
+  /** The panel spans the screen's height, not 5 beyond its top and bottom edges (the privacy page). */
+  flush?: boolean;
   /** Only the background shows (the profile while no account is signed in). */
   hidden?: boolean;
   children?: ComponentChildren;
 }
 
 /** The panel along the right edge, a 2.5th of the screen wide, over the background. */
-export function AccountPanel({ padded, centred = false, hidden = false, children }: AccountPanelProps) {
+export function AccountPanel({ padded, centred = false, flush = false, hidden = false, children }: AccountPanelProps) {
   let name = 'account-panel';
   if (padded) name += ' padded';
   if (centred) name += ' centred';
+  if (flush) name += ' flush';
   return (
     <div class="account-page">
       <AccountBackground />

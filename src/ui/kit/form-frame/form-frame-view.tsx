@@ -41,7 +41,7 @@ interface FormFrameViewProps {
   logo?: boolean;
   /** Space between the heading and the first field. */
   fieldsGap?: number;
-  /** Space between the fields (or the extra row) and the button. */
+  /** Space between the fields (or the extra row, or the error box under them) and the button. */
   buttonGap?: number;
   /** A row of the form's own between the fields and the button. */
   extraRow?: ComponentChild;
@@ -72,7 +72,7 @@ export function FormFrameView({
       </div>
       {extraRow}
       {state.errorShown && <ErrorBox message={state.errorMessage} />}
-      <div style={{ marginTop: state.errorShown ? '0' : `${buttonGap}px` }}>
+      <div style={{ marginTop: `${buttonGap}px` }}>
         <ProgressButton look={button} focused={state.onButtonRow} inProgress={state.inProgress} onTap={state.tapButton} />
       </div>
       {privacyRow && <div class={state.pos === state.shape.lastRow ? 'form-privacy focused' : 'form-privacy'}>Gizlilik Politikası !</div>}
