@@ -52,6 +52,29 @@ describe('list screens', () => {
     await page.close();
   });
 
+  it('keeps asking for the next page while Down outruns the answers, and brings the focus to the last title', async () => {
+    const page = await openList(2);
+    await serverControl.setFault(appUrl, '/movie/by/filtres/', { kind: 'delay', ms: 1500 });
+    // A Down every 200 ms, on the page's clock and in real time, while each page takes 1.5 s.
+    for (let key = 0; key < 20; key++) {
+      await page.keyboard.press('ArrowDown');
+      await settle(page, 200);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    const pages = ['/movie/by/filtres/0/created/0/', '/movie/by/filtres/0/created/1/', '/movie/by/filtres/0/created/2/'];
+    await expect.poll(() => listRequests('/movie/by/filtres/'), { timeout: 5000 }).toEqual(pages);
+    // Once the empty last page has come, the list has ended: further keys ask for nothing.
+    await new Promise((resolve) => setTimeout(resolve, 1600));
+    await press(page, 'ArrowDown', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight');
+    await settle(page, 600);
+    expect(await listRequests('/movie/by/filtres/')).toEqual(pages);
+    // 137 is the last title of the newest-first order.
+    expect(await previewTitle(page)).toBe('Türsüz Film');
+    expect(await ringedPictures(page, '.list-grid-row')).toEqual([expect.stringContaining('/media/picture/poster/137.svg')]);
+    await expectListDrawn(page, 'movies');
+    await page.close();
+  });
+
   it('draws each focus move on the part that shows it: the bar, the filter bar, the ring, the preview and the background', async () => {
     const page = await openList(2);
     const looks = async () => ({
@@ -108,7 +131,12 @@ describe('list screens', () => {
     await settle(page);
     expect(await page.locator('.genres-dialog').count()).toBe(0);
     expect([await dropdownTitles(page), await litSortOptions(page)]).toEqual([['Dram'], ['Adına Göre']]);
-    expect(await listRequests('/movie/by/filtres/')).toEqual(['/movie/by/filtres/0/created/0/', '/movie/by/filtres/0/title/0/', '/movie/by/filtres/3/title/0/']);
+    // The first page of each reload (a genre's list of two rows also asks for its next page as it lands).
+    expect((await listRequests('/movie/by/filtres/')).filter((path) => path.endsWith('/0/'))).toEqual([
+      '/movie/by/filtres/0/created/0/',
+      '/movie/by/filtres/0/title/0/',
+      '/movie/by/filtres/3/title/0/',
+    ]);
     await press(page, 'ArrowDown', 'ArrowDown');
     await settle(page, 600);
     expect(await previewTitle(page)).toBe('Little Comet');

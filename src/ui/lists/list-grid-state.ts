@@ -17,7 +17,7 @@ const TRY_AGAIN_TAP_DELAY_MS = 100;
 const ROW_TAP_APPLY_DELAY_MS = 200;
 /** A panel scrolls to its applied row this long after it opens. */
 const PANEL_SCROLL_DELAY_MS = 100;
-/** Arriving at this row from the end asks for the next page. */
+/** The focus at this row from the end, or past it, asks for the next page. */
 const ROWS_BEFORE_END = 3;
 
 /** How a list screen differs from the others. */
@@ -41,8 +41,10 @@ export interface ListShape {
  * filter bar of filters and sort options, and a grid of rows that fills page by page.
  * Every reload (first load, sort, filter, retry) starts a new generation, and answers
  * of an older one change nothing. Within a generation the pages are asked for one at
- * a time, in order, until an empty page ends the list. Each screen says how it asks
- * for a page and reads its records, and what a record opens.
+ * a time, in order, until an empty page ends the list: after every key and whenever a
+ * page lands, while the focus stands near the end, so a walk faster than the answers
+ * still reaches the end. Each screen says how it asks for a page and reads its
+ * records, and what a record opens.
  */
 export abstract class ListGridState<T> extends RowGridState {
   protected override readonly grid: GridShape;
@@ -158,14 +160,17 @@ export abstract class ListGridState<T> extends RowGridState {
     }
     this.appendPage(records);
     this.showData();
+    this.loadMoreNearEnd();
   }
 
   /** Appends the next page, unless one is on its way or the list has ended. */
   private async loadMore(): Promise<void> {
     if (!this.dataShown || this.ended || this.pageInFlight) return;
     const records = await this.fetchPage(this.generation);
-    // A failed page adds nothing and leaves `page`: the next arrival asks for it again.
-    if (records) this.setState(() => this.appendPage(records));
+    // A failed page adds nothing and leaves `page`: the next key near the end asks for it again.
+    if (!records) return;
+    this.setState(() => this.appendPage(records));
+    this.loadMoreNearEnd();
   }
 
   /** The records of page `page`, null for a failed page, undefined when a reload came meanwhile. */
@@ -267,15 +272,19 @@ export abstract class ListGridState<T> extends RowGridState {
   }
 
   override onKey(code: number): void {
-    const from = this.posy;
     super.onKey(code);
-    if (code === KEY_DOWN && this.posy !== from) this.arrivedAtRow();
+    this.loadMoreNearEnd();
     for (const filter of this.filters) if (filter.visible) filter.scrollTo(filter.focusedIndex);
   }
 
-  /** The focus came down to row `posy`: the third row from the end asks for the next page. */
-  private arrivedAtRow(): void {
-    if (this.posy === this.rowLengths.length - ROWS_BEFORE_END) void this.loadMore();
+  /**
+   * Asks for the next page while the focus stands on the third row from the end or
+   * below it. The filter bar counts as the row above row 0, so a list of two rows asks
+   * from there, and one of a single row never does.
+   */
+  private loadMoreNearEnd(): void {
+    const from = this.rowLengths.length - ROWS_BEFORE_END;
+    if (from >= FILTER_BAR_ROW && this.posy >= from) void this.loadMore();
   }
 
   /** A move along the bar, the filter bar and the grid changes only what watches the focus; an open panel is drawn again. */
@@ -369,7 +378,7 @@ export abstract class ListGridState<T> extends RowGridState {
       this.focusedRecord = index;
       this.scrollToIndexXY(x, y);
     });
-    this.arrivedAtRow();
+    this.loadMoreNearEnd();
     this.ctx.taps.schedule(CARD_TAP_DELAY_MS, () => this.openDetail(record));
   };
 

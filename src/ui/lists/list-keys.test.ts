@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestCatalogueServer } from '../../api/test-catalogue-server.ts';
 import { KEY_CENTER, KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../platform/keys.ts';
-import { answersArrive, fixturePage, listRequests, openList, position, type ScreenName } from './list-test-screens.ts';
+import { answersArrive, fixturePage, listPage, listRequests, openList, position, type ScreenName } from './list-test-screens.ts';
 
 const server = useTestCatalogueServer();
 
@@ -10,20 +10,15 @@ type At = { posy: number; posx: number };
 /** A volume key: no action, but it ends like any key. */
 const KEY_VOLUME_UP = 24;
 
-const FIRST_PAGE: Record<ScreenName, string> = {
-  movies: '/movie/by/filtres/0/created/0/',
-  series: '/serie/by/filtres/0/created/0/',
-  channels: '/channel/by/filtres/tv/0/0/0/created/',
-};
 
 /** Opens `name` with a first page of 20 records (movies and series rows 8, 8, 4; channels 6, 6, 6, 2), the further pages held. */
 async function openIn(name: ScreenName, view: View) {
   const control = server().control;
   if (view === 'data') {
     control.setFault(name === 'channels' ? '/channel/' : `/${name === 'movies' ? 'movie' : 'serie'}/by/`, { kind: 'hold' });
-    control.setFault(FIRST_PAGE[name], fixturePage(name, 20));
+    control.setFault(listPage(name, 0), fixturePage(name, 20));
   } else {
-    control.setFault(FIRST_PAGE[name], view === 'loading' ? { kind: 'hold' } : { kind: 'status', status: 500 });
+    control.setFault(listPage(name, 0), view === 'loading' ? { kind: 'hold' } : { kind: 'status', status: 500 });
   }
   return openList(name, { wait: view !== 'loading' });
 }
@@ -116,13 +111,15 @@ describe('the next page from the keys', () => {
   it.each<[string, ScreenName, number, At, number, boolean]>([
     // name, screen, first page size, start, key, asks for page 1
     ['three rows: from the filter bar into row 0', 'movies', 24, { posy: -1, posx: 0 }, KEY_DOWN, true],
-    ['three rows: up from row 1 into row 0 does not', 'movies', 24, { posy: 1, posx: 0 }, KEY_UP, false],
+    ['three rows: up from row 1 into row 0 asks as well', 'movies', 24, { posy: 1, posx: 0 }, KEY_UP, true],
+    ['three rows: a refused down on the last row asks', 'movies', 24, { posy: 2, posx: 0 }, KEY_DOWN, true],
+    ['four rows: up from row 1 into row 0 does not', 'channels', 24, { posy: 1, posx: 0 }, KEY_UP, false],
     ['two rows: from the bar to the filter bar', 'series', 16, { posy: -2, posx: 3 }, KEY_DOWN, true],
     ['one row: never from the keys', 'movies', 8, { posy: -1, posx: 0 }, KEY_DOWN, false],
     ['four rows: row 0 is too early', 'channels', 24, { posy: -1, posx: 0 }, KEY_DOWN, false],
     ['four rows: row 1 is the third from the end', 'channels', 24, { posy: 0, posx: 0 }, KEY_DOWN, true],
   ])('%s', async (_name, name, size, start, key, asks) => {
-    server().control.setFault(FIRST_PAGE[name], fixturePage(name, size));
+    server().control.setFault(listPage(name, 0), fixturePage(name, size));
     const { state } = await openList(name);
     state.posy = start.posy;
     state.posx = start.posx;

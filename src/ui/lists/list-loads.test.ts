@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../server/index.ts';
 import { useTestCatalogueServer } from '../../api/test-catalogue-server.ts';
-import { KEY_CENTER, KEY_DOWN, KEY_UP } from '../../platform/keys.ts';
+import { KEY_CENTER, KEY_DOWN, KEY_RIGHT, KEY_UP } from '../../platform/keys.ts';
 import type { ListGridState } from './list-grid-state.ts';
-import { answerBody, answersArrive, fixturePage, listRequests, openList, poster, recordIds, type ScreenName } from './list-test-screens.ts';
+import { answerBody, answersArrive, fixturePage, listPage, listRequests, openList, poster, recordIds, type ScreenName } from './list-test-screens.ts';
 
 const server = useTestCatalogueServer();
 
@@ -122,19 +122,42 @@ describe('list paging', () => {
     expect(recordIds(state)).toHaveLength(37);
   });
 
-  it.each<[string, Fault]>([
-    ['status 500', { kind: 'status', status: 500 }],
-    ['a body that does not read', answerBody([{ id: 'x' }])],
-  ])('adds nothing for a later page with %s, and asks for it again at the next arrival', async (_name, fault) => {
+  it.each<[string, Fault, number, number[]]>([
+    // name, fault, the row the focus walks to while the page is on its way, the keys after it failed
+    ['status 500', { kind: 'status', status: 500 }, 0, [KEY_UP, KEY_DOWN]],
+    ['a body that does not read', answerBody([{ id: 'x' }]), 0, [KEY_UP, KEY_DOWN]],
+    ['no answer, the focus on the last row', { kind: 'drop' }, 2, [KEY_DOWN]],
+  ])('adds nothing for a later page with %s, and asks for it again at the next key near the end', async (_name, fault, row, keys) => {
     server().control.setFault('/movie/by/filtres/0/created/1/', fault, 1);
     const { state } = await openList('movies');
-    walkDown(state, 0);
+    walkDown(state, row);
     await answersArrive();
-    expect([state.dataShown, state.rowLengths, state.page]).toEqual([true, [8, 8, 4], 1]);
-    state.onKey(KEY_UP);
-    state.onKey(KEY_DOWN);
+    expect([state.dataShown, state.rowLengths, state.page, state.posy]).toEqual([true, [8, 8, 4], 1, row]);
+    for (const key of keys) state.onKey(key);
     await waitForRows(state, 5);
-    expect(listRequests(server(), 'movies')).toEqual(['/movie/by/filtres/0/created/0/', '/movie/by/filtres/0/created/1/', '/movie/by/filtres/0/created/1/']);
+    // (Where the page lands below its third row from the end, it asks for the next one too.)
+    expect(listRequests(server(), 'movies').slice(0, 3)).toEqual(['/movie/by/filtres/0/created/0/', '/movie/by/filtres/0/created/1/', '/movie/by/filtres/0/created/1/']);
+  });
+
+  it.each<[ScreenName, number[]]>([
+    // screen, the sizes of the pages before the empty one
+    ['movies', [20, 20, 20, 20]],
+    ['series', [20, 20, 20, 9]],
+    ['channels', [12, 12, 12, 5]],
+  ])('%s: walked down faster than the pages arrive, asks for each page once, in order, and reaches the last record', async (name, sizes) => {
+    sizes.forEach((size, page) => server().control.setFault(listPage(name, page), fixturePage(name, size, 100 * page + 1)));
+    server().control.setFault(listPage(name, sizes.length), answerBody([]));
+    const { state } = await openList(name);
+    // Three downs go in while each answer is on its way.
+    for (let round = 0; round < 20; round++) {
+      for (let key = 0; key < 3; key++) state.onKey(KEY_DOWN);
+      await answersArrive();
+    }
+    await vi.waitFor(() => expect(state.ended).toBe(true));
+    expect(listRequests(server(), name)).toEqual([0, 1, 2, 3, 4].map((page) => listPage(name, page)));
+    for (let key = 0; key < state.columns; key++) state.onKey(KEY_RIGHT);
+    const last = sizes.length - 1;
+    expect([state.posy, state.focusedItem]).toMatchObject([state.rowLengths.length - 1, { id: 100 * last + sizes[last]! }]);
   });
 
   it('drops a page of the list before a reload, and it leaves the new list’s next page alone', async () => {

@@ -5,6 +5,9 @@ import { answersArrive, listRequests, openList, position } from './list-test-scr
 
 const server = useTestCatalogueServer();
 
+/** The reloads the movies list asked for (a genre's list of two rows also asks for its next page at once). */
+const firstPages = () => listRequests(server(), 'movies').filter((path) => path.endsWith('/0/'));
+
 /** The movies list with its genres loaded and the genre panel open. */
 async function withGenrePanel() {
   const opened = await openList('movies');
@@ -40,7 +43,7 @@ describe('genre panel', () => {
     clock.advance(1);
     expect([state.appliedGenre, state.genresVisible, state.loadingShown]).toEqual([4, false, true]);
     await vi.waitFor(() => expect(state.dataShown).toBe(true));
-    expect(listRequests(server(), 'movies')).toEqual(['/movie/by/filtres/0/created/0/', '/movie/by/filtres/4/created/0/']);
+    expect(firstPages()).toEqual(['/movie/by/filtres/0/created/0/', '/movie/by/filtres/4/created/0/']);
     expect(state.genres[state.appliedGenre]?.title).toBe('Bilim Kurgu');
   });
 
@@ -53,7 +56,7 @@ describe('genre panel', () => {
     expect(state.genresVisible).toBe(true);
     clock.advance(50);
     await vi.waitFor(() => expect(state.dataShown).toBe(true));
-    expect(listRequests(server(), 'movies').slice(1)).toEqual(['/movie/by/filtres/6/created/0/']);
+    expect(firstPages().slice(1)).toEqual(['/movie/by/filtres/6/created/0/']);
   });
 
   it.each([

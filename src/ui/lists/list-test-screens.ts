@@ -58,6 +58,10 @@ export function fixturePage(name: ScreenName, count: number, first = 1): Fault {
   return answerBody(ids.map((id) => (name === 'channels' ? channel(id) : poster(id))));
 }
 
+/** The request path of page `page` of list `name` with every filter on its all-entry and the first sort option. */
+export const listPage = (name: ScreenName, page: number) =>
+  name === 'channels' ? `/channel/by/filtres/tv/0/0/${page}/created/` : `${SCREENS[name].list}0/created/${page}/`;
+
 /** The list requests the server received, in order. */
 export const listRequests = (server: RunningServer, name: ScreenName) =>
   server.control.requests.filter((r) => r.operationPath.startsWith(SCREENS[name].list)).map((r) => r.operationPath);

@@ -7,6 +7,8 @@ export type Fault =
   | { kind: 'status'; status: number; body?: string; contentType?: string }
   /** Status 200 with this body; `bodyBase64` gives raw bytes instead (for character-set cases). */
   | { kind: 'body'; body: string; contentType?: string; bodyBase64?: string }
+  /** The normal answer after `ms` of real time. */
+  | { kind: 'delay'; ms: number }
   | { kind: 'hold' }
   | { kind: 'trickle'; bytes?: number; everyMs?: number }
   | { kind: 'pad'; bytes: number };
