@@ -67,7 +67,6 @@ export class Rows {
   private readonly views = new Map<number, RowView>();
   private readonly offsets: number[] = [];
   private readonly strip: Strip;
-  private readonly maxScroll: number;
 
   constructor(
     container: HTMLElement,
@@ -80,7 +79,6 @@ export class Rows {
       this.offsets.push(total);
       total += rowHeight(row);
     }
-    this.maxScroll = Math.max(0, total - ROWS_HEIGHT);
     const stripElement = element('div', 'rows-strip');
     container.appendChild(stripElement);
     this.strip = new Strip(
@@ -115,7 +113,8 @@ export class Rows {
     return view.element;
   }
 
+  /** As on the screen, every row can be scrolled to the top of the area, the last ones too. */
   private scrollOf(y: number): number {
-    return Math.min(this.offsets[y]!, this.maxScroll);
+    return this.offsets[y]!;
   }
 }

@@ -27,13 +27,15 @@ export function geometryOfExtents(extents: readonly number[], viewportExtent: nu
   return { count: extents.length, offsetOf: (index) => offsets[index]!, contentExtent: total, viewportExtent };
 }
 
-/** The scroll offset at which `request` puts its item, clamped to the content. */
-function scrollOffset(geometry: StripGeometry, index: number, alignment: number): number {
+/**
+ * The scroll offset at which `request` puts its item, clamped to the content, or with
+ * `roomPastEnd` only to its start: past the last item the strip then has room of its own.
+ */
+function scrollOffset(geometry: StripGeometry, index: number, alignment: number, roomPastEnd: boolean): number {
   if (geometry.count === 0) return 0;
   const clampedIndex = Math.min(Math.max(index, 0), geometry.count - 1);
-  const wanted = geometry.offsetOf(clampedIndex) - alignment * geometry.viewportExtent;
-  const max = Math.max(0, geometry.contentExtent - geometry.viewportExtent);
-  return Math.min(Math.max(wanted, 0), max);
+  const wanted = Math.max(geometry.offsetOf(clampedIndex) - alignment * geometry.viewportExtent, 0);
+  return roomPastEnd ? wanted : Math.min(wanted, Math.max(0, geometry.contentExtent - geometry.viewportExtent));
 }
 
 /** Indexes of the items that meet [from, to), by binary search over the offsets. */
@@ -106,6 +108,8 @@ interface ScrollStripProps {
    */
   inFlow?: boolean;
   class?: string;
+  /** Any item can be scrolled to the leading edge, the last ones too: the strip does not stop where its content ends. */
+  roomPastEnd?: boolean;
   /** The list's scroll behaviour; by default one that draws no overscroll indicator. */
   behavior?: MyBehavior;
 }
@@ -152,6 +156,7 @@ export function ScrollStrip({
   after,
   inFlow = false,
   class: className,
+  roomPastEnd = false,
   behavior = DEFAULT_BEHAVIOR,
 }: ScrollStripProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -172,7 +177,7 @@ export function ScrollStrip({
   useEffect(() => () => window.clearTimeout(shown.current.trimTimer), []);
 
   const request = controller.request;
-  const target = scrollOffset(geometry, request.index, request.alignment);
+  const target = scrollOffset(geometry, request.index, request.alignment, roomPastEnd);
   const memory = shown.current;
   const isNew = request.serial !== memory.serial || target !== memory.offset;
   const animate = isNew && memory.serial !== -1 && request.serial !== memory.serial && request.durationMs > 0;

@@ -4,7 +4,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser.ts';
-import { expectFocusDrawn, expectSize, expectTextsShown, stageBoxes } from './support/geometry.ts';
+import { expectFocusDrawn, expectNoSlicedText, expectSize, expectTappable, expectTextsShown, stageBoxes } from './support/geometry.ts';
 import { openHome, press } from './support/home.ts';
 
 const appUrl = inject('appUrl');
@@ -64,6 +64,39 @@ describe('layout checks', () => {
   ])('see the focus look of %s', async (_case, body, selector, fault) => {
     const page = await stagePage(body);
     const check = expectFocusDrawn(page, selector);
+    await (fault ? expect(check).rejects.toThrow(fault) : expect(check).resolves.toBeUndefined());
+    await page.context().close();
+  });
+
+  it.each([
+    ['a button on its own', '<div class="row" role="button"></div>', null],
+    ['a button whose label takes the tap', '<div class="row" role="button"><span class="item">Aç</span></div>', null],
+    ['a button under a box that lets taps through', '<div class="row" role="button"></div><div class="row" style="pointer-events: none"></div>', null],
+    ['a button under an empty box', '<div class="row" role="button"></div><div class="cover" style="position: absolute; left: 0; top: 120px; width: 960px; height: 100px"></div>', /at \(250\.0, 138\.0\) reaches div\.cover/],
+    ['a button under a box moved over it', '<div class="row" role="button"></div><div class="cover" style="position: absolute; left: 380px; top: 0; width: 40px; height: 540px; transform: translateX(10px)"></div>', /at \(398\.0, 120\.0\) reaches div\.cover/],
+    ['a button only half in view', '<div class="row" role="button" style="left: 800px"></div>', /painted in view/],
+    ['a button faded out', '<div class="row" role="button" style="opacity: 0"></div>', /painted in view/],
+  ])('tap %s', async (_case, body, fault) => {
+    const page = await stagePage(body);
+    const check = expectTappable(page, '[role="button"]');
+    await (fault ? expect(check).rejects.toThrow(fault) : expect(check).resolves.toBeUndefined());
+    await page.context().close();
+  });
+
+  it.each([
+    ['inside its box', 'width: 300px', null],
+    ['cut in height by its box', 'height: 8px; overflow: clip', /"Uzun bir satır metni" in div\.row at \(100\.0, 100\.0\) is cut in height/],
+    ['with its second line wholly hidden', 'width: 90px; white-space: normal; line-height: 20px; height: 20px; overflow: clip', null],
+    ['cut sideways by an ellipsis', 'width: 60px; overflow: hidden; text-overflow: ellipsis', null],
+    ['cut sideways by its box', 'width: 60px; overflow: clip', /is cut sideways \(60\.0 of/],
+    ['running on past a side of the stage', 'left: 900px', null],
+    ['running on past the foot of the stage', 'top: 532px', null],
+    ['cut by its box at the foot of the stage', 'top: 530px; height: 10px; overflow: clip', null],
+    ['cut in height by its box above the foot of the stage', 'top: 520px; height: 8px; overflow: clip', /is cut in height/],
+    ['cut by a box but not painted', 'height: 8px; overflow: clip; opacity: 0', null],
+  ])('see whether a text is sliced: a line %s', async (_case, rowStyle, fault) => {
+    const page = await stagePage(`<div class="row" style="${rowStyle}">Uzun bir satır metni</div>`);
+    const check = expectNoSlicedText(page);
     await (fault ? expect(check).rejects.toThrow(fault) : expect(check).resolves.toBeUndefined());
     await page.context().close();
   });

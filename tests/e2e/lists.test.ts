@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser.ts';
 import { expectListDrawn, expectNavigationBarDrawn, expectPreviewDrawn, expectSidePanelDrawn, expectTryAgainDrawn } from './support/drawn.ts';
-import { expectFocusDrawn, expectSize, ringedPictures } from './support/geometry.ts';
+import { expectFocusDrawn, expectSize, expectTappable, ringedPictures, shownBoxes } from './support/geometry.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { serverControl } from './support/server-control.ts';
 
@@ -72,6 +72,17 @@ describe('list screens', () => {
     expect(await previewTitle(page)).toBe('Türsüz Film');
     expect(await ringedPictures(page, '.list-grid-row')).toEqual([expect.stringContaining('/media/picture/poster/137.svg')]);
     await expectListDrawn(page, 'movies');
+    await page.close();
+  });
+
+  it('keeps the data area as high as the focus gives it, so a tap near the foot of the preview’s button above it opens the title', async () => {
+    const page = await openList(2);
+    expect(await shownBoxes(page, '.list-data')).toEqual([{ x: 0, y: 250, width: 960, height: 290 }]);
+    await expectTappable(page, '.short-detail-button');
+    const [button] = await shownBoxes(page, '.short-detail-button');
+    await page.mouse.click(button!.x + button!.width / 2, button!.y + button!.height - 2);
+    await settle(page, 100);
+    expect(await page.locator('.detail-screen').count()).toBe(1);
     await page.close();
   });
 

@@ -1,7 +1,8 @@
 // A viewer's walk through the whole client by the remote's keys, checking on every
 // screen that its main texts are drawn where the viewer sees them, its rows in their
-// sizes and the focus look over what has the focus; the shared page check fails a
-// part of the walk in which anything threw or logged an error.
+// sizes and the focus look over what has the focus, and after every step that each
+// control in view takes its taps and no text is sliced by a box that clips it; the
+// shared page check fails a part of the walk in which anything threw or logged an error.
 
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -20,16 +21,44 @@ import {
   expectSlideDrawn,
   expectToastDrawn,
 } from './support/drawn.ts';
-import { expectFocusDrawn, expectSize, expectTextsShown } from './support/geometry.ts';
+import { expectFocusDrawn, expectNoSlicedText, expectSize, expectTappable, expectTextsShown } from './support/geometry.ts';
 import { openHome, press, settle } from './support/home.ts';
 
 const appUrl = inject('appUrl');
 const browser = useBrowser(appUrl);
 
-/** Presses the keys, then lets the scrolls of the last one run to their end. */
+/** What a viewer can tap: the buttons, the text fields, the cards and chips of the rows, the rows of the side panels. */
+const CONTROLS = [
+  'input',
+  'textarea',
+  '[role="button"]',
+  '[role="checkbox"]',
+  '.movie-card',
+  '.channel-card',
+  '.cast-widget',
+  '.episode-card',
+  '.season-chip',
+  '.side-panel-row',
+  '.detail-button',
+  '.detail-wide-button-box',
+  '.player-button',
+].join(', ');
+
+/** While one of these is open, it takes every tap beside it: only what it holds can be tapped. */
+const MODALS = '.side-panel, .subscribe-dialog';
+
+/** On whatever screen the walk stands: every control in view takes its taps, and no text is sliced by a box that clips it. */
+async function expectScreenUsable(page: Page): Promise<void> {
+  const controls = (await page.locator(MODALS).count()) > 0 ? `:is(${MODALS}) :is(${CONTROLS})` : CONTROLS;
+  await expectTappable(page, controls, { orNone: true });
+  await expectNoSlicedText(page);
+}
+
+/** Presses the keys, then lets the scrolls of the last one run to their end and checks the screen. */
 async function walk(page: Page, ...keys: string[]): Promise<void> {
   await press(page, ...keys);
   await settle(page, 600);
+  await expectScreenUsable(page);
 }
 
 /** Waits for a screen that `selector` marks, then lets it load and settle. */
@@ -40,6 +69,7 @@ async function arrive(page: Page, selector: string): Promise<void> {
     () => !document.querySelector('.cast-loading-widget, .related-loading-widget, .season-loading-widget, .related-channel-loading-widget, .home-loading, .list-skeleton'),
   );
   await settle(page, 600);
+  await expectScreenUsable(page);
 }
 
 describe('a walk through the client', () => {
@@ -201,6 +231,10 @@ describe('a walk through the client', () => {
     await expectPreviewDrawn(page);
     await walk(page, 'ArrowDown', 'ArrowRight');
     await expectCatalogueRowsDrawn(page);
+    await expectPreviewDrawn(page);
+    // Up to the field again: the preview and the rows stand lower.
+    await walk(page, 'ArrowUp', 'ArrowUp');
+    await expectFocusDrawn(page, '.search-field.focused');
     await expectPreviewDrawn(page);
     await press(page, 'Escape');
     await arrive(page, '.home-screen');

@@ -24,11 +24,16 @@ interface CatalogueRowsProps {
   /** Names the rows after their screen (`home-row`, `result-row`), as the browser tests and the bench find them. */
   screen: 'home' | 'result';
   channelRowTitle: string;
-  /** How far the list stands lower (its foot cut off) while the focus is above the rows. */
+  /** How much less high the area is while the focus is above the rows: its top stands that much lower. */
   drop: number;
 }
 
-/** The channel row and the rows of titles, anchored to the bottom half of the stage. */
+/**
+ * The channel row and the rows of titles, anchored to the bottom half of the stage; the
+ * focused row stands at the area's top. A lower area is the same area moved down (its foot
+ * off the stage), so the change is a transform and nothing above its top takes taps; in
+ * the area only the cards do.
+ */
 export function CatalogueRows({ state, screen, channelRowTitle, drop }: CatalogueRowsProps) {
   const { rows, channels, rowControllers } = state;
   const geometry = useMemo(() => rowGeometry(rows), [rows, rows.length]);
@@ -50,10 +55,8 @@ export function CatalogueRows({ state, screen, channelRowTitle, drop }: Catalogu
     [state, rows, channels, rowControllers, screen, channelRowTitle],
   );
   return (
-    <div class="catalogue-rows">
-      <div class="catalogue-rows-list" style={{ transform: drop === 0 ? 'none' : `translateY(${drop}px)` }}>
-        <ScrollStrip class="catalogue-rows-strip" controller={state.rowListController} geometry={geometry} axis="y" renderItem={renderRow} />
-      </div>
+    <div class="catalogue-rows" style={{ transform: drop === 0 ? 'none' : `translateY(${drop}px)` }}>
+      <ScrollStrip class="catalogue-rows-strip" controller={state.rowListController} geometry={geometry} axis="y" renderItem={renderRow} roomPastEnd />
     </div>
   );
 }

@@ -12,7 +12,7 @@ import { useWatchedAfterPaint } from '../../platform/after-paint.ts';
 import { useWatched } from '../../platform/redraw.ts';
 import './home.css';
 
-/** Above the rows the area is 70 lower: the list moves down and its foot is cut off. */
+/** Above the rows the rows area is 70 less high. */
 const ROWS_DROP = 70;
 
 const backgroundOf = (home: HomeState) => home.getBackgroundImage();

@@ -95,8 +95,8 @@ export function ListScreenView<T>({ state, look, panels }: ListScreenViewProps<T
         />
       )}
       {dataShown && (
-        <div class="list-data">
-          <div class={onGrid ? 'list-data-column' : 'list-data-column lowered'}>
+        <div class={onGrid ? 'list-data' : 'list-data lowered'}>
+          <div class="list-data-column">
             <FocusedRow grid={state} row={FILTER_BAR_ROW}>
               {(column) => (
                 <FilterBar

@@ -50,13 +50,21 @@ interface DrawnLook {
   lookChanges: boolean;
 }
 
+/** What a tap test found: how many controls it tapped, and each tap that another element took. */
+interface TapsRead {
+  tapped: number;
+  misses: string[];
+}
+
 interface ReadRequest {
   selector: string;
   /**
    * 'elements': the matched elements; 'rings': the focus rings shown in them (null when
-   * they hold no ring at all); 'look': the one matched element and its focus class.
+   * they hold no ring at all); 'look': the one matched element and its focus class;
+   * 'taps': where taps on the matched controls land; 'sliced': the lines of text in the
+   * matched elements that a clipping box cuts through.
    */
-  what: 'elements' | 'rings' | 'look';
+  what: 'elements' | 'rings' | 'look' | 'taps' | 'sliced';
   focusClass?: string;
 }
 
@@ -64,7 +72,7 @@ interface ReadRequest {
  * Runs in the page: measures what `selector` matches in stage pixels. Self-contained,
  * since Playwright sends it to the page as its source.
  */
-function readInPage({ selector, what, focusClass = 'focused' }: ReadRequest): DrawnElement[] | DrawnRing[] | null | DrawnLook {
+function readInPage({ selector, what, focusClass = 'focused' }: ReadRequest): DrawnElement[] | DrawnRing[] | null | DrawnLook | TapsRead | string[] {
   const stageElement = document.querySelector('.stage');
   const stageRect = stageElement ? stageElement.getBoundingClientRect() : new DOMRect(0, 0, innerWidth, innerHeight);
   const scale = stageElement ? stageRect.width / 960 : 1;
@@ -152,8 +160,74 @@ function readInPage({ selector, what, focusClass = 'focused' }: ReadRequest): Dr
     return { name: nameOf(e), box: toBox(rect), visible: visible && toBox(visible), opacity: opacityOf(e), visibility: style(e).visibility, texts: textsOf(e) };
   };
 
+  const painted = (e: Element) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const within = (inner: Rect, outer: Rect) =>
+    inner.left >= outer.left - 0.5 * scale && inner.top >= outer.top - 0.5 * scale && inner.right <= outer.right + 0.5 * scale && inner.bottom <= outer.bottom + 0.5 * scale;
+  const described = (e: Element) => {
+    const named = e.classList.length > 0 ? null : e.parentElement?.closest('[class]');
+    return named ? `${nameOf(e)} in ${nameOf(named)}` : nameOf(e);
+  };
+  const at = (x: number, y: number) => `(${((x - stageRect.left) / scale).toFixed(1)}, ${((y - stageRect.top) / scale).toFixed(1)})`;
+
   const matched = [...document.querySelectorAll(selector)];
   if (what === 'elements') return matched.map(drawn);
+
+  if (what === 'taps') {
+    // Only the controls painted wholly in view: a card half out of its row is tapped where it shows, but not checked here.
+    const shown = matched.filter((e) => {
+      const rect = e.getBoundingClientRect();
+      const { visible } = visiblePart(e, rect, false);
+      return painted(e) && visible !== null && within(rect, visible);
+    });
+    const inset = 2 * scale;
+    const misses = shown.flatMap((e) => {
+      const r = e.getBoundingClientRect();
+      const [midX, midY] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2];
+      const points = [[midX, midY]];
+      if (r.width > 3 * inset) points.push([r.left + inset, midY], [r.right - inset, midY]);
+      if (r.height > 3 * inset) points.push([midX, r.top + inset], [midX, r.bottom - inset]);
+      const missed = points.flatMap(([x, y]) => {
+        const hit = document.elementFromPoint(x!, y!);
+        return hit && (hit === e || e.contains(hit)) ? [] : [`at ${at(x!, y!)} reaches ${hit ? described(hit) : 'nothing'}`];
+      });
+      return missed.length > 0 ? [`a tap on ${described(e)} ${missed.join(', ')}`] : [];
+    });
+    return { tapped: shown.length, misses };
+  }
+
+  if (what === 'sliced') {
+    const sliced: string[] = [];
+    for (const scope of matched) {
+      const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (!node.textContent?.trim() || !parent || !painted(parent)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) {
+          if (r.width <= 0 || r.height <= 0) continue;
+          const { visible, cutBy } = visiblePart(parent, r, true);
+          // A line clipped wholly away is not drawn at all.
+          if (!visible) continue;
+          const line = toBox(r);
+          const shows = toBox(visible);
+          // The strips and lists run on past the stage's edges: a line that an edge of the stage cuts is on its way into view.
+          const cut = (shownEdge: number, lineEdge: number, stageEdge: number, inward: 1 | -1) =>
+            inward * (shownEdge - lineEdge) > scale && inward * (shownEdge - stageEdge) > 0.5 * scale;
+          const cutInHeight = cut(visible.top, r.top, stageRect.top, 1) || cut(visible.bottom, r.bottom, stageRect.bottom, -1);
+          const cutSideways = cut(visible.left, r.left, stageRect.left, 1) || cut(visible.right, r.right, stageRect.right, -1);
+          const ellipsis = cutBy !== null && style(cutBy).textOverflow === 'ellipsis';
+          const how = cutInHeight
+            ? `cut in height (${shows.height.toFixed(1)} of ${line.height.toFixed(1)} shown)`
+            : cutSideways && !ellipsis
+              ? `cut sideways (${shows.width.toFixed(1)} of ${line.width.toFixed(1)} shown)`
+              : null;
+          if (how) sliced.push(`"${node.textContent.trim().slice(0, 40)}" in ${described(parent)} at ${at(r.left, r.top)} is ${how}`);
+        }
+      }
+    }
+    return sliced;
+  }
 
   if (what === 'rings') {
     if (!matched.some((e) => e.querySelector('.focus-ring'))) return null;
@@ -210,6 +284,11 @@ async function read(page: Page, selector: string): Promise<DrawnElement[]> {
 /** The boxes of what `selector` matches, in stage pixels. */
 export async function stageBoxes(page: Page, selector: string): Promise<Box[]> {
   return (await read(page, selector)).map((e) => e.box);
+}
+
+/** The parts of what `selector` matches that the stage shows, cut by every box that clips them, in stage pixels (null: none). */
+export async function shownBoxes(page: Page, selector: string): Promise<Array<Box | null>> {
+  return (await read(page, selector)).map((e) => e.visible);
 }
 
 /** What `selector` matches stands in one line, left to right, each `gap` stage pixels after the one before it. */
@@ -311,4 +390,28 @@ export async function ringedPictures(page: Page, rowSelector: string): Promise<A
   await finishTransitions(page);
   const rings = await readFromPage<DrawnRing[] | null>(page, { selector: rowSelector, what: 'rings' });
   return (rings ?? []).map(({ covered }) => covered?.picture ?? null);
+}
+
+/**
+ * Every control `selector` matches that is painted wholly in view (at least one, unless
+ * `orNone`) takes a tap at its centre and just inside the middle of each of its edges: no
+ * box over it takes the tap instead, not even one that draws nothing there.
+ */
+export async function expectTappable(page: Page, selector: string, { orNone = false } = {}): Promise<void> {
+  await finishTransitions(page);
+  const { tapped, misses } = await readFromPage<TapsRead>(page, { selector, what: 'taps' });
+  if (!orNone) expect(tapped, `controls matching ${selector} painted in view`).toBeGreaterThan(0);
+  if (misses.length > 0) throw new Error(`taps on ${selector} that miss it:\n${misses.join('\n')}`);
+}
+
+/**
+ * No text the stage paints is cut through its letters by a box that clips it: not in
+ * height, and not sideways unless the cut ends in an ellipsis. A line clipped wholly
+ * away is fine, and so is one that an edge of the stage cuts, past which its list or
+ * strip runs on.
+ */
+export async function expectNoSlicedText(page: Page): Promise<void> {
+  await finishTransitions(page);
+  const sliced = await readFromPage<string[]>(page, { selector: '.stage', what: 'sliced' });
+  if (sliced.length > 0) throw new Error(`texts sliced by a clipping box:\n${sliced.join('\n')}`);
 }

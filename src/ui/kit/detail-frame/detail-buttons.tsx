@@ -129,7 +129,7 @@ const WideButton = memo(function WideButton({ button, right, shift, focused, col
         style={{ transform: `scaleX(${focused ? 1 : NARROW_WIDTH / width})`, borderRadius: button.radius ? `${button.radius}px` : undefined }}
         onClick={() => onTap(column)}
       />
-      <span class="detail-wide-button-icon" style={{ transform: `translateX(${narrowing}px)` }} onClick={() => onTap(column)}>
+      <span class="detail-wide-button-icon" style={{ transform: `translateX(${narrowing}px)` }}>
         <Icon icon={button.icon} color={focused ? '#000' : '#fff'} />
       </span>
       <span class="detail-wide-button-label">{button.label}</span>
