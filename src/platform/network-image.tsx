@@ -17,6 +17,8 @@ interface NetworkImageProps {
   radius?: number;
   /** Leave the box empty when the picture fails, instead of showing the error icon. */
   blankOnError?: boolean;
+  /** Fade the picture in over this long once it has loaded; it stands at once when absent. */
+  fadeMs?: number;
 }
 
 /**
@@ -64,7 +66,7 @@ function useTimeLimit(image: RefObject<HTMLImageElement>, source: string | undef
  * it can be. When it cannot be loaded, does not come within the time limit, or there is
  * no address, the error icon stands centred in its place.
  */
-export function NetworkImage({ src, class: className, radius, blankOnError = false }: NetworkImageProps) {
+export function NetworkImage({ src, class: className, radius, blankOnError = false, fadeMs }: NetworkImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const source = usePictureSource(src);
   const image = useRef<HTMLImageElement>(null);
@@ -75,7 +77,7 @@ export function NetworkImage({ src, class: className, radius, blankOnError = fal
   });
   const imageClass = className ? `network-image ${className}` : 'network-image';
   const borderRadius = radius ? `${radius}px` : '';
-  const slot = useDrawnPicture(drawn ? source : null, image, imageClass, borderRadius, () => setFailed(src!));
+  const slot = useDrawnPicture(drawn ? source : null, image, imageClass, borderRadius, fadeMs, () => setFailed(src!));
   if (!drawn) {
     return (
       <span class={className ? `network-image-failed ${className}` : 'network-image-failed'}>
@@ -96,6 +98,7 @@ function useDrawnPicture(
   image: RefObject<HTMLImageElement>,
   imageClass: string,
   borderRadius: string,
+  fadeMs: number | undefined,
   failed: () => void,
 ): RefObject<HTMLSpanElement> {
   const slot = useRef<HTMLSpanElement>(null);
@@ -108,7 +111,9 @@ function useDrawnPicture(
     shown.onerror = () => onFailure.current();
     place.append(shown);
     image.current = shown;
+    const stopFade = fadeMs === undefined ? null : fadeIn(shown, fadeMs);
     return () => {
+      stopFade?.();
       shown.onerror = null;
       shown.remove();
       image.current = null;
@@ -122,6 +127,31 @@ function useDrawnPicture(
     shown.style.borderRadius = borderRadius;
   }, [source, imageClass, borderRadius]);
   return slot;
+}
+
+/**
+ * Fades `picture` in over `ms` once it has loaded, at once when it already has (one kept
+ * from an earlier view fades in too), on its opacity alone. Returns what ends the fade and
+ * leaves the element as it was, for the pool.
+ */
+function fadeIn(picture: HTMLImageElement, ms: number): () => void {
+  let fade: Animation | null = null;
+  const start = () => {
+    picture.onload = null;
+    picture.style.opacity = '';
+    fade = picture.animate({ opacity: [0, 1] }, { duration: ms, easing: 'linear' });
+  };
+  if (picture.complete && picture.naturalWidth > 0) start();
+  else {
+    // Hidden until then, so a picture that comes in pieces is never drawn half.
+    picture.style.opacity = '0';
+    picture.onload = start;
+  }
+  return () => {
+    picture.onload = null;
+    picture.style.opacity = '';
+    fade?.cancel();
+  };
 }
 
 interface DirectPictureProps {

@@ -1,13 +1,19 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+import { findPoster } from '../../server/catalogue/catalogue.ts';
+import { JsonWriter } from '../../server/catalogue/json.ts';
+import { SLIDES } from '../../server/catalogue/slides.ts';
+import { GENRES } from '../../server/catalogue/taxonomy.ts';
 import { turnOnImageCache, useBrowser } from './support/browser.ts';
-import { settle } from './support/home.ts';
+import { detailLoaded } from './support/detail-screen.ts';
+import { press, settle } from './support/home.ts';
 import { followPictureCache } from './support/picture-cache.ts';
 import { runUntil } from './support/run-until.ts';
 import { serverControl } from './support/server-control.ts';
 
 const appUrl = inject('appUrl');
 const browser = useBrowser(appUrl);
+const json = new JsonWriter(appUrl);
 
 const newContext = () => browser().newContext({ viewport: { width: 960, height: 540 } });
 
@@ -49,14 +55,68 @@ const posters = async (page: Page): Promise<Poster[]> => {
 
 const allDrawn = (list: Poster[]) => list.length > 0 && list.every((p) => p.drawn);
 
+/** A detail screen's background: its picture, whether it came through the cache, and how it is drawn. */
+interface Backdrop {
+  /** The picture's address without the cache's mark, or "object address" for one read on the main thread. */
+  address: string;
+  drawn: boolean;
+  cached: boolean;
+  /** Its box on the stage, its opacity and its blur. */
+  look: { left: number; top: number; width: number; height: number; opacity: string; filter: string };
+  /** Its running animations. */
+  fades: Array<{ duration: number; easing: string }>;
+}
+
+const backdrop = async (page: Page): Promise<Backdrop | null> => {
+  const shown = await page.locator('.detail-backdrop img').evaluateAll((images) =>
+    (images as HTMLImageElement[]).map((img) => {
+      const box = img.getBoundingClientRect();
+      const style = getComputedStyle(img);
+      return {
+        src: img.src,
+        drawn: img.complete && img.naturalWidth > 0,
+        look: { left: box.left, top: box.top, width: box.width, height: box.height, opacity: style.opacity, filter: style.filter },
+        fades: img.getAnimations().map((animation) => {
+          const { duration, easing } = animation.effect!.getTiming();
+          return { duration: Number(duration), easing: easing ?? '' };
+        }),
+      };
+    }),
+  );
+  if (shown.length !== 1) return null;
+  const { src, drawn, look, fades } = shown[0]!;
+  return { address: src.startsWith('blob:') ? 'object address' : src.split('#')[0]!, drawn, cached: throughCache.get(page)!(src), look, fades };
+};
+
+/** Drawn through the cache over the whole stage, faded in and blurred. */
+const BACKDROP_LOOK = { left: 0, top: 0, width: 960, height: 540, opacity: '1', filter: 'blur(10px)' };
+const backdropShown = (shown: Backdrop | null) => !!shown && shown.drawn && shown.look.opacity === '1';
+
+/**
+ * A home of the carousel's slides over one row, so that a detail screen is the first to
+ * draw its background's picture (no card of the home shows it first, for the browser to
+ * keep).
+ */
+const slidesHome = () =>
+  JSON.stringify({ slides: SLIDES.map((slide) => json.slide(slide)), channels: [], genres: [json.genre(GENRES[0]!, [findPoster(102)!])] });
+
+/** Keys from the home's first focus, one screen a line: slide 1 opens movie 101 and slide 3 channel 301; down and centre there open movie 101's first cast member. */
+const DETAIL_SCREENS = [
+  { background: 'movie cover', keys: [['ArrowDown', 'Enter']], picture: '/media/picture/cover/101.svg' },
+  { background: 'channel logo', keys: [['ArrowDown', 'ArrowRight', 'ArrowRight', 'Enter']], picture: '/media/picture/channel/301.svg' },
+  { background: 'actor full picture', keys: [['ArrowDown', 'Enter'], ['ArrowDown', 'Enter']], picture: '/uploads/actor/' },
+];
+
+const RUNTIMES = [
+  { runtime: 'its service worker answers the pictures', init: undefined },
+  {
+    runtime: 'a runtime without service workers reads them on the main thread',
+    init: () => Object.defineProperty(Navigator.prototype, 'serviceWorker', { get: () => undefined }),
+  },
+];
+
 describe('network image cache', () => {
-  it.each([
-    { runtime: 'its service worker answers the pictures', init: undefined },
-    {
-      runtime: 'a runtime without service workers reads them on the main thread',
-      init: () => Object.defineProperty(Navigator.prototype, 'serviceWorker', { get: () => undefined }),
-    },
-  ])('draws the home posters from the network on a first start and from the cache on the next, with the server refusing every picture: $runtime', async ({ init }) => {
+  it.each(RUNTIMES)('draws the home posters from the network on a first start and from the cache on the next, with the server refusing every picture: $runtime', async ({ init }) => {
     const context = await newContext();
     // The service worker answers pictures only: never the page, the app's scripts or the API.
     const notPictures: string[] = [];
@@ -77,6 +137,68 @@ describe('network image cache', () => {
     expect(cached.every((p) => p.cached && p.drawn)).toBe(true);
     expect(await second.locator('.movie-card .network-image-failed').count()).toBe(0);
     expect(notPictures).toEqual([]);
+    await context.close();
+  });
+
+  it.each(DETAIL_SCREENS.flatMap((screen) => RUNTIMES.map((runtime) => ({ ...screen, ...runtime }))))(
+    'draws the $background behind a detail screen from the cache on the next start, with the server refusing every picture: $runtime',
+    async ({ keys, picture, init }) => {
+      await serverControl.setFault(appUrl, '/first/', { kind: 'body', body: slidesHome() });
+      const context = await newContext();
+      const openScreen = async (page: Page) => {
+        for (const step of keys) {
+          for (const key of step) await press(page, key);
+          // The carousel opens its slide's title 50 ms after the centre key.
+          await settle(page, 100);
+          await detailLoaded(page);
+        }
+      };
+      const first = await startHome(context, init);
+      await openScreen(first);
+      const fetched = await runUntil(first, () => backdrop(first), backdropShown);
+      expect(fetched).toMatchObject({ drawn: true, cached: true });
+      if (!init) expect(fetched!.address).toContain(picture);
+      const stored = () => first.evaluate(async () => (await (await caches.open('network-pictures')).keys()).map((request) => request.url));
+      const kept = (urls: string[]) => urls.some((url) => url.includes(picture));
+      expect(kept(await runUntil(first, stored, kept))).toBe(true);
+      await first.close();
+
+      await serverControl.setFault(appUrl, '/media/', { kind: 'status', status: 503 });
+      await serverControl.setFault(appUrl, '/uploads/', { kind: 'status', status: 503 });
+      const second = await startHome(context, init);
+      // The page's animations held at their start, to see the picture fade in.
+      const devtools = await context.newCDPSession(second);
+      await devtools.send('Animation.enable');
+      await devtools.send('Animation.setPlaybackRate', { playbackRate: 0 });
+      await openScreen(second);
+      const fading = await runUntil(second, () => backdrop(second), (shown) => !!shown?.drawn);
+      expect(fading).toMatchObject({ drawn: true, look: { opacity: '0' }, fades: [{ duration: 500, easing: 'linear' }] });
+      await devtools.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      const cached = await runUntil(second, () => backdrop(second), backdropShown);
+      expect(cached).toEqual({ address: fetched!.address, drawn: true, cached: true, look: BACKDROP_LOOK, fades: [] });
+      await context.close();
+    },
+  );
+
+  it('leaves a detail screen’s background black, without the error icon, where neither the cache nor the network gives its picture', async () => {
+    await serverControl.setFault(appUrl, '/first/', { kind: 'body', body: slidesHome() });
+    await serverControl.setFault(appUrl, '/media/picture/cover/', { kind: 'status', status: 404 });
+    const context = await newContext();
+    const page = await startHome(context);
+    const refused = page.waitForResponse((response) => response.url().includes('/media/picture/cover/101.svg') && response.status() === 404);
+    await press(page, 'ArrowDown');
+    await press(page, 'Enter');
+    await settle(page, 100);
+    await detailLoaded(page);
+    await refused;
+    await settle(page);
+    // No picture drawn and no icon shown: only the black of the screen under the dimming.
+    const drawn = await page.locator('.detail-backdrop img, .detail-backdrop .material-icon').evaluateAll((shown) =>
+      shown
+        .filter((element) => (element instanceof HTMLImageElement ? element.complete && element.naturalWidth > 0 : element.checkVisibility()))
+        .map((element) => element.outerHTML),
+    );
+    expect(drawn).toEqual([]);
     await context.close();
   });
 
