@@ -43,6 +43,8 @@ describe('HomeDataReader', () => {
       },
     ],
     ['absent and null lists', { slides: null, genres: [{ id: 1, posters: [poster(3)] }] }],
+    ['three empty lists, a home with nothing in it', { slides: [], channels: [], genres: [] }],
+    ['one empty list, the others absent', { channels: [] }],
   ])('reads %s in pieces of any size as reading the whole does', (_case, data) => {
     const text = JSON.stringify(data);
     for (const size of SIZES) expect(readInPieces(text, size)).toEqual(readWhole(text));
@@ -53,6 +55,12 @@ describe('HomeDataReader', () => {
     ['genres that are not a list', '{"genres":{}}', JsonReadError],
     ['a slide that is not an object', '{"slides":[{"title":"S"},3]}', JsonReadError],
     ['an answer that is a list', '[{"genres":[]}]', JsonReadError],
+    ['a bare number', '42', JsonReadError],
+    ['a bare text', '"home"', JsonReadError],
+    ['null', 'null', JsonReadError],
+    ['an object without any of the lists', '{}', JsonReadError],
+    ['an object of other members only', '{"data":{"unexpected":[1,2,3]},"title":42,"posters":"none"}', JsonReadError],
+    ['all three lists null', '{"slides":null,"channels":null,"genres":null}', JsonReadError],
     ['a malformed element of a member the home does not show', '{"genres":[],"extras":[{"a":}]}', SyntaxError],
     ['a text cut off after its last genre', `{"genres":[${JSON.stringify({ posters: [poster(1)] })}`, SyntaxError],
   ])('refuses %s', (_case, text, error) => {

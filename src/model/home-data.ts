@@ -21,6 +21,8 @@ const READERS: { readonly [K in ListName]: (json: unknown) => HomeData[K][number
   genres: Genre.fromJson,
 };
 
+const LIST_NAMES = Object.keys(READERS) as ListName[];
+
 const isListName = (member: string): member is ListName => Object.hasOwn(READERS, member);
 
 /**
@@ -52,8 +54,13 @@ export class HomeDataReader implements BodyReader<HomeData>, ListElements {
     if (read) records.set(index, read(json));
   }
 
+  /**
+   * An object that holds none of the three lists is refused: such an answer has nothing
+   * a home could show, whereas three empty lists are a home with nothing in it.
+   */
   end(): HomeData {
     const data = readObject(this.splitter.end(), 'the home data');
+    if (!LIST_NAMES.some((name) => Array.isArray(data[name]))) throw new JsonReadError('the home data holds none of its lists');
     return { slides: this.list(data, 'slides'), channels: this.list(data, 'channels'), genres: this.list(data, 'genres') };
   }
 

@@ -170,6 +170,25 @@ describe('home screen', () => {
     await page.close();
   });
 
+  it('shows the try-again view for an answer that holds none of the home’s lists, and loads the home from its button once the server mends', async () => {
+    const wrongShape = '{"data":{"unexpected":[1,2,3]},"title":42,"posters":"none"}';
+    await serverControl.setFault(appUrl, '/first/', { kind: 'body', body: wrongShape, contentType: 'application/json' });
+    const page = await openHome(browser(), appUrl);
+    expect(await page.locator('.home-row').count()).toBe(0);
+    await expectSize(page, '.try-again-button', { width: 250, height: 40 });
+    // After a start the bar's home item has the focus, so the button is drawn unfocused until down reaches it.
+    expect(await page.locator('.try-again-button.focused').count()).toBe(0);
+    await press(page, 'ArrowDown');
+    await expectTryAgainDrawn(page);
+    expect(await page.locator('.try-again-button.focused').innerText()).toContain('Tekrar Deneyin');
+    await serverControl.clearFaults(appUrl);
+    await press(page, 'Enter');
+    await page.waitForSelector('.home-row');
+    expect((await rowTitles(page))[0]).toBe('TV Kanalları');
+    await expectCatalogueRowsDrawn(page);
+    await page.close();
+  });
+
   it('highlights a tapped card at once while the screen keeps its own focus, and opens its title 250 ms later', async () => {
     const page = await openHome(browser(), appUrl);
     await press(page, 'ArrowDown', 'ArrowDown');

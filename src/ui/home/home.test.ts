@@ -83,11 +83,19 @@ describe('home load', () => {
     ['a body that is not JSON', { kind: 'body', body: '<html>', contentType: 'text/html' }],
     ['a genre whose poster does not read', homeBody({ channels: [channel(1)], genres: [{ id: 1, title: 'x', posters: [{ id: 'one' }] }] })],
     ['genres that are not a list', homeBody({ genres: {} })],
+    ['an object that holds none of the home’s lists', homeBody({ data: { unexpected: [1, 2, 3] }, title: 42, posters: 'none' })],
   ])('shows the try-again view for %s, with empty lists', async (_name, fault) => {
     server().control.setFault(HOME, fault);
     const { home } = await openHome();
     expect([home.tryAgainShown, home.loadingShown, home.dataShown]).toEqual([true, false, false]);
     expect([home.rows.length, home.channels.length, home.slides.length, home.rowLengths.length]).toEqual([0, 0, 0, 0]);
+  });
+
+  it('shows an answer whose three lists are empty as a home with nothing in it', async () => {
+    server().control.setFault(HOME, homeBody({ slides: [], channels: [], genres: [] }));
+    const { home } = await openHome();
+    expect([home.tryAgainShown, home.loadingShown, home.dataShown]).toEqual([false, false, true]);
+    expect(home.rows).toEqual([]);
   });
 
   it('reloads from the try-again button by key and opens the data view on the carousel row', async () => {

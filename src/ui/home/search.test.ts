@@ -142,6 +142,8 @@ describe('search opening and submit', () => {
     ['a list in place of the object', answerBody([])],
     ['a poster that does not read', answerBody({ channels: [channel(1)], posters: [{ id: 'one' }] })],
     ['channels that are not a list', answerBody({ channels: {} })],
+    ['posters that are a text', answerBody({ data: { unexpected: [1, 2, 3] }, title: 42, posters: 'none' })],
+    ['a bare number', { kind: 'body', body: '42', contentType: 'application/json' }],
   ])('shows the try-again view for %s, with every list empty', async (_name, fault) => {
     const { search } = openSearch();
     server().control.setFault('/search/', fault);
@@ -149,6 +151,13 @@ describe('search opening and submit', () => {
     expect([search.tryAgainShown, search.loadingShown, search.dataShown]).toEqual([true, false, false]);
     expect([search.rows.length, search.channels.length, search.posters.length, search.rowLengths.length]).toEqual([0, 0, 0, 0]);
     expect([search.previewChannel, search.previewPoster]).toEqual([null, null]);
+  });
+
+  it('shows the empty view for an object that holds neither list, as for a search that finds nothing', async () => {
+    const { search } = openSearch();
+    server().control.setFault('/search/', answerBody({ data: { unexpected: [1, 2, 3] }, title: 42 }));
+    await submit(search, 'gece');
+    expect([search.tryAgainShown, search.dataShown, search.resultEmpty]).toEqual([false, true, true]);
   });
 
   it('retries the text the field holds now from the button by key', async () => {
