@@ -62,6 +62,25 @@ describe('page stack', () => {
     expect(home.state.events).toEqual(['init', 'resume']);
   });
 
+  it('replaces a page where it stands under the top, and not once it has left the stack', () => {
+    const { navigator, clock } = makeTestPlatform();
+    const first = new ProbePage('first');
+    const named = new ProbePage('named');
+    const home = new ProbePage('home');
+    navigator.push(first);
+    navigator.push(named);
+    navigator.replaceOnStack(first.state, home);
+    expect(navigator.stack.map((e) => e.state)).toEqual([home.state, named.state]);
+    expect(first.state.events).toEqual(['init', 'dispose']);
+    clock.advance(100);
+    expect(named.state.events).toEqual(['init', 'timer']);
+    expect(home.state.events).toEqual(['init', 'timer']);
+
+    navigator.replaceOnStack(first.state, new ProbePage('late'));
+    navigator.pop();
+    expect(navigator.stack.map((e) => e.state)).toEqual([home.state]);
+  });
+
   it('cancels the timers of a page that left the stack and ignores its redraws', () => {
     const { navigator, clock } = makeTestPlatform();
     const home = new ProbePage('home');

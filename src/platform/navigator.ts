@@ -51,9 +51,17 @@ export class Navigator implements PageNavigator {
 
   replace(page: Page): void {
     const old = this.top;
+    if (old) this.replaceOnStack(old.state, page);
+    else this.push(page);
+  }
+
+  /** Puts `page` where the page of `state` stands, top or not; nothing when that page has left the stack. */
+  replaceOnStack(state: PageState, page: Page): void {
+    const index = this.entries.findIndex((e) => e.state === state);
+    if (index < 0) return;
     const entry = this.makeEntry(page, false);
-    this.entries = old ? [...this.entries.slice(0, -1), entry] : [entry];
-    old?.state.detach();
+    this.entries = this.entries.map((e, i) => (i === index ? entry : e));
+    state.detach();
     this.start(entry);
     this.notify();
   }

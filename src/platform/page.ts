@@ -30,6 +30,8 @@ export interface PushOptions {
 export interface PageNavigator {
   push(page: Page, options?: PushOptions): void;
   replace(page: Page): void;
+  /** Puts `page` where the page of `state` stands on the stack, whether it is the top page or not. */
+  replaceOnStack(state: PageState, page: Page): void;
   pop(): void;
   /** True while the page of this state is on the stack. */
   isOnStack(state: PageState): boolean;

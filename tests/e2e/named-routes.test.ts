@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './support/browser.ts';
+import { openApp, useBrowser } from './support/browser.ts';
+import { expectNavigationBarDrawn, expectSlideDrawn } from './support/drawn.ts';
 import { openHome, press, settle } from './support/home.ts';
 
 const appUrl = inject('appUrl');
@@ -31,6 +32,15 @@ async function listScreenBox(page: Page) {
   await page.waitForSelector('.list-grid-row');
   await settle(page);
   return page.locator('.list-screen').boundingBox();
+}
+
+/** Lets the start-up screen run until the chunk of the screens past the home, which it loads, has run. */
+async function loadScreens(page: Page): Promise<void> {
+  const chunk = page.waitForResponse(/\/screens-[^/]*\.js$/);
+  await page.clock.runFor(1500);
+  const address = (await chunk).url();
+  // Importing it again settles once it has run (written as text, which the test runner leaves as it is).
+  await page.evaluate(`import(${JSON.stringify(address)}).then(() => undefined)`);
 }
 
 const detailTitle = (page: Page) => page.locator('.detail-title').innerText();
@@ -66,6 +76,28 @@ describe('pages opened by name', () => {
     await press(page, 'Escape');
     expect(await leaveCalls()).toBe(2);
     expect(await page.locator('.home-screen').count()).toBe(1);
+    await page.close();
+  });
+
+  it('puts the home under a page opened during the start-up screen, so Back from it shows the home', async () => {
+    const page = await openApp(browser(), appUrl);
+    await page.waitForSelector('.splash');
+    const leaveCalls = await countLeaving(page);
+    await loadScreens(page);
+    await openByName(page, '#/movies');
+    expect(await listScreenBox(page)).toEqual({ x: 0, y: 0, width: 960, height: 540 });
+    await page.clock.runFor(5000);
+
+    await press(page, 'Escape');
+    expect(await page.locator('.splash').count()).toBe(0);
+    expect(await page.locator('.home-screen').count()).toBe(1);
+    await page.waitForSelector('.home-row');
+    await settle(page);
+    await expectNavigationBarDrawn(page);
+    await expectSlideDrawn(page);
+    expect(await leaveCalls()).toBe(0);
+    await press(page, 'Escape');
+    expect(await leaveCalls()).toBe(1);
     await page.close();
   });
 

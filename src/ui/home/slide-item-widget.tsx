@@ -1,5 +1,7 @@
+import { useRef } from 'preact/hooks';
 import type { Channel } from '../../model/channel.ts';
 import type { Slide } from '../../model/slide.ts';
+import { useFittedLines } from '../../platform/fitted-lines.ts';
 import { memo } from '../../platform/memo.ts';
 import { usePageContext } from '../../platform/page-context.tsx';
 import { channelInfoLine, infoLine } from '../kit/preview/info-line.ts';
@@ -12,6 +14,9 @@ import './slide-item-widget.css';
 
 const WATCH_DELAY_MS = 50;
 const UNRATED_STARS = 'rgba(255, 193, 7, 0.4)';
+const DESCRIPTION_LINES = 5;
+/** The description's lines that fit each slide's card, counted once per slide. */
+const fittedDescriptions = new WeakMap<object, number>();
 
 /** The rating with its stars and, for a title, its IMDb score. */
 function RatingLine({ rating, imdb }: { rating: number; imdb: number | undefined }) {
@@ -45,15 +50,22 @@ export const SlideItemWidget = memo(function SlideItemWidget({ slide }: { slide:
   const { poster, channel } = slide;
   const described = poster ?? channel;
   const onWatch = () => ctx.taps.schedule(WATCH_DELAY_MS, () => openSlide(ctx.navigator, slide));
+  const column = useRef<HTMLDivElement>(null);
+  const description = useRef<HTMLDivElement>(null);
+  useFittedLines(column, description, DESCRIPTION_LINES, described ? slide : null, fittedDescriptions);
   return (
     <div class="slide-item">
-      <div class="slide-item-column">
+      <div class="slide-item-column" ref={column}>
         <div class="slide-item-title">{slide.title}</div>
         {described && <RatingLine rating={described.rating} imdb={poster?.imdb} />}
         <div class="slide-item-space" />
         {channel && <ChannelLine channel={channel} />}
         {poster && <div class="slide-item-facts">{infoLine(poster, poster.getGenresList())}</div>}
-        {described && <div class="slide-item-description">{described.description}</div>}
+        {described && (
+          <div class="slide-item-description" ref={description}>
+            {described.description}
+          </div>
+        )}
       </div>
       <IconLabelButton class="slide-item-watch" icon="play_arrow" iconSize={30} label="Şimdi İzle" onTap={onWatch} />
     </div>

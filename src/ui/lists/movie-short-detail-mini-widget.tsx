@@ -2,7 +2,7 @@ import type { Poster } from '../../model/poster.ts';
 import { memo } from '../../platform/memo.ts';
 import { decimalText } from '../kit/decimal.ts';
 import { infoLine } from '../kit/preview/info-line.ts';
-import { Gap, ImdbBadge, MoreDetailButton, PaneDescription, PaneStars } from '../kit/preview/short-detail-parts.tsx';
+import { Gap, ImdbBadge, MoreDetailButton, PaneColumn, PaneStars } from '../kit/preview/short-detail-parts.tsx';
 import './movie-short-detail-mini-widget.css';
 
 /** The compact preview of a title, 170 high, above the movies and series lists. */
@@ -11,17 +11,18 @@ export const MovieShortDetailMiniWidget = memo(function MovieShortDetailMiniWidg
   return (
     <div class="short-detail-mini">
       <div class="short-detail-mini-content">
-        <div class="short-detail-title">{poster.title}</div>
-        <div class="short-detail-rating">
-          <span class="short-detail-score">{`${decimalText(poster.rating)} / 5`}</span>
-          <PaneStars rating={poster.rating} />
-          <Gap width={10} />
-          <span class="short-detail-imdb-score">{`  •   ${decimalText(poster.imdb)} / 10`}</span>
-          <Gap width={5} />
-          <ImdbBadge />
-        </div>
-        <div class="short-detail-facts">{infoLine(poster, genreLine)}</div>
-        <PaneDescription text={poster.description} lines={4} />
+        <PaneColumn class="short-detail-mini-column" record={poster} description={poster.description} lines={4}>
+          <div class="short-detail-title">{poster.title}</div>
+          <div class="short-detail-rating">
+            <span class="short-detail-score">{`${decimalText(poster.rating)} / 5`}</span>
+            <PaneStars rating={poster.rating} />
+            <Gap width={10} />
+            <span class="short-detail-imdb-score">{`  •   ${decimalText(poster.imdb)} / 10`}</span>
+            <Gap width={5} />
+            <ImdbBadge />
+          </div>
+          <div class="short-detail-facts">{infoLine(poster, genreLine)}</div>
+        </PaneColumn>
       </div>
       <MoreDetailButton poster={poster} />
     </div>

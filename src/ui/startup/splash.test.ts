@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../server/index.ts';
 import { useTestCatalogueServer } from '../../api/test-catalogue-server.ts';
 import { MemoryBackend, PreferenceStore } from '../../platform/preferences.ts';
+import { Page, PageState } from '../../platform/page.ts';
 import { makeTestPlatform } from '../../platform/test-support.ts';
 import { HomeState } from '../home/home.ts';
 import { Splash, SplashState } from './splash.ts';
@@ -37,6 +38,17 @@ async function startUp(setUp: (prefs: PreferenceStore) => void = () => {}) {
   return { ...platform, splash, onTop };
 }
 
+/** A page opened by name over the start-up screen. */
+class NamedPage extends Page {
+  createState(): PageState {
+    return new (class extends PageState {
+      build() {
+        return null;
+      }
+    })();
+  }
+}
+
 async function checkEnded(splash: SplashState): Promise<void> {
   await vi.waitFor(() => expect(splash.redirectArmed).toBe(true));
 }
@@ -60,6 +72,31 @@ describe('start-up hand-over', () => {
     expect(onTop()).toBe(splash);
     expect(server().control.release(CHECK)).toBe(1);
     await vi.waitFor(() => expect(onTop()).toBeInstanceOf(HomeState));
+  });
+
+  it.each([
+    ['opened during the start-up screen', false],
+    ['opened before a check that answers after 8 s', true],
+  ])('puts the home screen under a page %s, so Back from it finds the home', async (_name, lateCheck) => {
+    if (lateCheck) server().control.setFault(CHECK, { kind: 'hold' });
+    const { clock, navigator, splash, onTop, exits } = await startUp();
+    clock.advance(1000);
+    navigator.push(new NamedPage());
+    const above = onTop();
+    if (lateCheck) {
+      await vi.waitFor(() => expect(checkRequests()).toHaveLength(1));
+      clock.advance(7000);
+      expect(onTop()).toBe(above);
+      expect(server().control.release(CHECK)).toBe(1);
+    } else {
+      await checkEnded(splash);
+      clock.advance(4000);
+    }
+    await vi.waitFor(() => expect(splash.mounted).toBe(false));
+    expect(navigator.stack.map((e) => e.state)).toEqual([expect.any(HomeState), above]);
+    navigator.requestBack();
+    expect(onTop()).toBeInstanceOf(HomeState);
+    expect(exits.count).toBe(0);
   });
 
   it('turns the twelve animation steps on 200 ms apart', async () => {

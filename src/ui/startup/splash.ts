@@ -105,16 +105,18 @@ export class SplashState extends PageState {
     removeAccountKeys(prefs);
   }
 
-  /** The first call arms the hand-over, the second replaces this page by the home screen. */
+  /**
+   * The first call arms the hand-over, the second replaces this page by the home screen,
+   * also under a page opened by name meanwhile, so that Back from it finds the home.
+   */
   redirect(): void {
     if (!this.redirectArmed) {
       this.redirectArmed = true;
       return;
     }
-    if (this.mounted && this.ctx.navigator.isTop(this)) {
-      const page = homePage();
-      if (page) this.ctx.navigator.replace(page);
-    }
+    if (!this.mounted) return;
+    const page = homePage();
+    if (page) this.ctx.navigator.replaceOnStack(this, page);
   }
 
   build() {

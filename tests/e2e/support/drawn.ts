@@ -1,5 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { finishTransitions } from './browser.ts';
 import { expectFocusDrawn, expectSize, expectTextsShown, stageBoxes, type Box } from './geometry.ts';
 
 // What the screens draw, checked the same way wherever a test stands on them: the rows
@@ -36,18 +37,74 @@ export async function expectCatalogueRowsDrawn(page: Page): Promise<void> {
   await expectFocusDrawn(page, focused);
 }
 
+/** How a description ends in its box: the lines drawn, and whether the text goes on past them. */
+export interface DescriptionEnd {
+  lines: number;
+  cut: boolean;
+}
+
+/**
+ * In each of `boxes` (a slide's card, a preview pane) that lays out a `description`, the
+ * description ends at a whole line inside the box: its own box and every line it draws
+ * stand within the box, and a text cut short is cut by its line clamp, which ends it with
+ * an ellipsis. Gives how each one ends.
+ */
+export async function expectDescriptionsWhole(page: Page, boxes: Locator, description: string): Promise<DescriptionEnd[]> {
+  await finishTransitions(page);
+  const found = await boxes.evaluateAll(
+    (elements, description) => {
+      const stage = document.querySelector('.stage');
+      const scale = stage ? stage.getBoundingClientRect().width / 960 : 1;
+      return elements.flatMap((element) => {
+        const block = element.querySelector(description);
+        const outer = element.getBoundingClientRect();
+        if (!block || outer.height === 0 || getComputedStyle(block).display === 'none') return [];
+        const inner = block.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(block);
+        // One box per line (the clamp parts its last line in two: the text drawn and the text after the ellipsis).
+        const lines = [...range.getClientRects()].filter((line, i, all) => i === 0 || Math.abs(line.top - all[i - 1]!.top) > 0.5);
+        // The lines past the clamp are laid out below the description's box, not drawn.
+        const drawn = lines.filter((line) => line.top < inner.bottom - 0.5);
+        const inBox = (top: number, bottom: number) => ({ top: (top - outer.top) / scale, bottom: (bottom - outer.top) / scale });
+        return [
+          {
+            height: outer.height / scale,
+            block: inBox(inner.top, inner.bottom),
+            drawn: drawn.map((line) => inBox(line.top, line.bottom)),
+            cut: drawn.length < lines.length,
+            clamp: getComputedStyle(block).webkitLineClamp,
+          },
+        ];
+      });
+    },
+    description,
+  );
+  for (const [i, end] of found.entries()) {
+    const name = `${description} in ${boxes} ${i}`;
+    for (const part of [end.block, ...end.drawn]) {
+      expect(part.top, `${name}: top`).toBeGreaterThanOrEqual(-0.5);
+      expect(part.bottom, `${name}: bottom`).toBeLessThanOrEqual(end.height + 0.5);
+    }
+    if (end.cut) expect(end.clamp, `${name}: clamp of a text cut after ${end.drawn.length} lines`).toBe(String(end.drawn.length));
+  }
+  return found.map((end) => ({ lines: end.drawn.length, cut: end.cut }));
+}
+
 /** The preview of the focused title or channel above the rows (the list screens' compact one too), 50 in from each side. */
 export async function expectPreviewDrawn(page: Page): Promise<void> {
   await expectSize(page, '.short-detail, .short-detail-mini', { width: 860 });
   await expectTextsShown(page, '.short-detail-column, .short-detail-mini-content');
+  await expectDescriptionsWhole(page, page.locator('.short-detail, .short-detail-mini-content'), '.short-detail-description');
   await expectSize(page, '.short-detail-button', { width: 140, height: 35 });
   await expectTextsShown(page, '.short-detail-button');
 }
 
-/** The home's carousel: the slide in view, 50 in from each side, with its texts and its 130 by 40 button. */
+/** The home's carousel: the slide in view, 50 in from each side, with its texts, its description ending whole, and its 130 by 40 button. */
 export async function expectSlideDrawn(page: Page): Promise<void> {
   await expectSize(page, '.slide-item', { width: 860 });
   await expectTextsShown(page, '.slide-item', { inView: true });
+  await expectDescriptionsWhole(page, page.locator('.slide-item'), '.slide-item-description');
   await expectSize(page, '.slide-item-watch', { width: 130, height: 40 });
 }
 

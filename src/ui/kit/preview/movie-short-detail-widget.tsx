@@ -4,7 +4,7 @@ import { memo } from '../../../platform/memo.ts';
 import { decimalText } from '../decimal.ts';
 import { CountryFlags } from '../country-flags.tsx';
 import { channelInfoLine, infoLine } from './info-line.ts';
-import { Gap, ImdbBadge, MoreDetailButton, PaneDescription, PaneStars } from './short-detail-parts.tsx';
+import { Gap, ImdbBadge, MoreDetailButton, PaneColumn, PaneStars } from './short-detail-parts.tsx';
 import './movie-short-detail-widget.css';
 
 interface MovieShortDetailWidgetProps {
@@ -25,7 +25,7 @@ export const MovieShortDetailWidget = memo(function MovieShortDetailWidget({ pos
 
 function PosterColumn({ poster }: { poster: Poster }) {
   return (
-    <div class="short-detail-column poster">
+    <PaneColumn class="short-detail-column poster" record={poster} description={poster.description} lines={5}>
       <div class="short-detail-title">{poster.title}</div>
       <div class="short-detail-rating">
         <span class="short-detail-score">{`${decimalText(poster.rating)}/5`}</span>
@@ -35,14 +35,13 @@ function PosterColumn({ poster }: { poster: Poster }) {
         <ImdbBadge />
       </div>
       <div class="short-detail-facts">{infoLine(poster, poster.getGenresList())}</div>
-      <PaneDescription text={poster.description} lines={5} />
-    </div>
+    </PaneColumn>
   );
 }
 
 function ChannelColumn({ channel }: { channel: Channel }) {
   return (
-    <div class="short-detail-column channel">
+    <PaneColumn class="short-detail-column channel" record={channel} description={channel.description} lines={5}>
       <div class="short-detail-title">{channel.title}</div>
       <div class="short-detail-rating">
         <span class="short-detail-score">{`${decimalText(channel.rating)}/5`}</span>
@@ -50,7 +49,6 @@ function ChannelColumn({ channel }: { channel: Channel }) {
         <CountryFlags countries={channel.countries} />
       </div>
       <div class="short-detail-facts">{channelInfoLine(channel)}</div>
-      <PaneDescription text={channel.description} lines={5} />
-    </div>
+    </PaneColumn>
   );
 }

@@ -1,5 +1,8 @@
+import type { ComponentChildren } from 'preact';
+import { useRef } from 'preact/hooks';
 import type { Channel } from '../../../model/channel.ts';
 import type { Poster } from '../../../model/poster.ts';
+import { useFittedLines } from '../../../platform/fitted-lines.ts';
 import { usePageContext } from '../../../platform/page-context.tsx';
 import { channelPage, titlePage } from '../../destinations.ts';
 import { DisplayStarBar } from '../star-bar.tsx';
@@ -21,11 +24,30 @@ export function ImdbBadge() {
   return <span class="short-detail-imdb">IMDb</span>;
 }
 
-/** A description cut with an ellipsis after `lines` lines. */
-export function PaneDescription({ text, lines }: { text: string | undefined; lines: number }) {
+interface PaneColumnProps {
+  class: string;
+  /** The record the column shows; its description is fitted again when it changes. */
+  record: object;
+  description: string | undefined;
+  /** The most lines the description shows. */
+  lines: number;
+  children: ComponentChildren;
+}
+
+/**
+ * A pane's column of texts with the description last, cut with an ellipsis after
+ * `lines` lines, or sooner at the last whole line that the pane's height leaves it.
+ */
+export function PaneColumn({ class: className, record, description, lines, children }: PaneColumnProps) {
+  const column = useRef<HTMLDivElement>(null);
+  const block = useRef<HTMLDivElement>(null);
+  useFittedLines(column, block, lines, record);
   return (
-    <div class="short-detail-description" style={{ WebkitLineClamp: lines }}>
-      {text}
+    <div class={className} ref={column}>
+      {children}
+      <div class="short-detail-description" ref={block} style={{ WebkitLineClamp: lines }}>
+        {description}
+      </div>
     </div>
   );
 }
