@@ -101,6 +101,19 @@ describe('layout checks', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['named as a view that scrolls a text', '.scroller', null],
+    ['not named so', undefined, /is cut in height/],
+  ])('see whether a text at the edge of a scrolled view is sliced: the view %s', async (_case, textScrollers, fault) => {
+    const page = await stagePage(
+      '<div class="scroller" style="position: absolute; top: 100px; height: 50px; width: 300px; overflow: clip">' +
+        '<div style="transform: translateY(-10px); line-height: 20px">Uzun bir satır metni</div></div>',
+    );
+    const check = expectNoSlicedText(page, { textScrollers });
+    await (fault ? expect(check).rejects.toThrow(fault) : expect(check).resolves.toBeUndefined());
+    await page.context().close();
+  });
+
   it('give the home’s rows their sizes in a window twice the stage’s', async () => {
     const page = await openHome(browser(), appUrl, undefined, { viewport: { width: 1920, height: 1080 } });
     await press(page, 'ArrowDown', 'ArrowDown', 'ArrowDown');

@@ -47,11 +47,14 @@ const CONTROLS = [
 /** While one of these is open, it takes every tap beside it: only what it holds can be tapped. */
 const MODALS = '.side-panel, .subscribe-dialog';
 
+/** The privacy page scrolls its text in steps of 100: a line at its view's edge is on its way into view. */
+const TEXT_SCROLLERS = '.privacy-viewport';
+
 /** On whatever screen the walk stands: every control in view takes its taps, and no text is sliced by a box that clips it. */
 async function expectScreenUsable(page: Page): Promise<void> {
   const controls = (await page.locator(MODALS).count()) > 0 ? `:is(${MODALS}) :is(${CONTROLS})` : CONTROLS;
   await expectTappable(page, controls, { orNone: true });
-  await expectNoSlicedText(page);
+  await expectNoSlicedText(page, { textScrollers: TEXT_SCROLLERS });
 }
 
 /** Presses the keys, then lets the scrolls of the last one run to their end and checks the screen. */

@@ -66,13 +66,15 @@ interface ReadRequest {
    */
   what: 'elements' | 'rings' | 'look' | 'taps' | 'sliced';
   focusClass?: string;
+  /** For 'sliced': the views that scroll one text in steps; their edges count as the stage's. */
+  textScrollers?: string;
 }
 
 /**
  * Runs in the page: measures what `selector` matches in stage pixels. Self-contained,
  * since Playwright sends it to the page as its source.
  */
-function readInPage({ selector, what, focusClass = 'focused' }: ReadRequest): DrawnElement[] | DrawnRing[] | null | DrawnLook | TapsRead | string[] {
+function readInPage({ selector, what, focusClass = 'focused', textScrollers }: ReadRequest): DrawnElement[] | DrawnRing[] | null | DrawnLook | TapsRead | string[] {
   const stageElement = document.querySelector('.stage');
   const stageRect = stageElement ? stageElement.getBoundingClientRect() : new DOMRect(0, 0, innerWidth, innerHeight);
   const scale = stageElement ? stageRect.width / 960 : 1;
@@ -212,10 +214,13 @@ function readInPage({ selector, what, focusClass = 'focused' }: ReadRequest): Dr
           const line = toBox(r);
           const shows = toBox(visible);
           // The strips and lists run on past the stage's edges: a line that an edge of the stage cuts is on its way into view.
-          const cut = (shownEdge: number, lineEdge: number, stageEdge: number, inward: 1 | -1) =>
-            inward * (shownEdge - lineEdge) > scale && inward * (shownEdge - stageEdge) > 0.5 * scale;
-          const cutInHeight = cut(visible.top, r.top, stageRect.top, 1) || cut(visible.bottom, r.bottom, stageRect.bottom, -1);
-          const cutSideways = cut(visible.left, r.left, stageRect.left, 1) || cut(visible.right, r.right, stageRect.right, -1);
+          // So is one at the edge of a view that scrolls a text in steps.
+          const scroller = textScrollers ? parent.closest(textScrollers) : null;
+          const edges = scroller ? meet(stageRect, scroller.getBoundingClientRect()) : stageRect;
+          const cut = (shownEdge: number, lineEdge: number, edge: number, inward: 1 | -1) =>
+            inward * (shownEdge - lineEdge) > scale && inward * (shownEdge - edge) > 0.5 * scale;
+          const cutInHeight = cut(visible.top, r.top, edges.top, 1) || cut(visible.bottom, r.bottom, edges.bottom, -1);
+          const cutSideways = cut(visible.left, r.left, edges.left, 1) || cut(visible.right, r.right, edges.right, -1);
           const ellipsis = cutBy !== null && style(cutBy).textOverflow === 'ellipsis';
           const how = cutInHeight
             ? `cut in height (${shows.height.toFixed(1)} of ${line.height.toFixed(1)} shown)`
@@ -408,10 +413,10 @@ export async function expectTappable(page: Page, selector: string, { orNone = fa
  * No text the stage paints is cut through its letters by a box that clips it: not in
  * height, and not sideways unless the cut ends in an ellipsis. A line clipped wholly
  * away is fine, and so is one that an edge of the stage cuts, past which its list or
- * strip runs on.
+ * strip runs on, or an edge of one of `textScrollers`, views that scroll a text in steps.
  */
-export async function expectNoSlicedText(page: Page): Promise<void> {
+export async function expectNoSlicedText(page: Page, { textScrollers }: { textScrollers?: string } = {}): Promise<void> {
   await finishTransitions(page);
-  const sliced = await readFromPage<string[]>(page, { selector: '.stage', what: 'sliced' });
+  const sliced = await readFromPage<string[]>(page, { selector: '.stage', what: 'sliced', textScrollers });
   if (sliced.length > 0) throw new Error(`texts sliced by a clipping box:\n${sliced.join('\n')}`);
 }
