@@ -4,7 +4,7 @@ import type { PreferenceStore } from '../../src/platform/preferences.ts';
 import { useBrowser } from './support/browser.ts';
 import { expectPageErrors } from './support/page-errors.ts';
 import { expectSidePanelDrawn } from './support/drawn.ts';
-import { expectFocusDrawn, expectTextsShown } from './support/geometry.ts';
+import { expectFocusDrawn, expectTextsShown, stageBoxes } from './support/geometry.ts';
 import { openHome, press, settle } from './support/home.ts';
 import { playFromHome } from './support/player.ts';
 import { serverControl, type Fault } from './support/server-control.ts';
@@ -46,6 +46,7 @@ async function openPlayer(index: number, prefs?: (store: PreferenceStore) => voi
 }
 
 const HLS_SOURCE = 1;
+const CLIP_A = '/media/video/clip-a.mp4';
 const CLIP_B = '/media/video/clip-b/';
 
 /**
@@ -70,6 +71,14 @@ const videoTime = (page: Page) => page.evaluate(() => document.querySelector('vi
 async function playsOn(page: Page): Promise<void> {
   const start = await videoTime(page);
   await page.waitForFunction((from) => document.querySelector('video')!.currentTime > from + 0.5, start, { timeout: 15_000 });
+}
+
+/** The spinner's ring is drawn in the middle of the stage. */
+async function expectSpinnerDrawn(page: Page): Promise<void> {
+  const [ring] = await stageBoxes(page, '.video-player-spinner-ring');
+  expect(ring!.x + ring!.width / 2).toBeCloseTo(480, 0);
+  expect(ring!.y + ring!.height / 2).toBeCloseTo(270, 0);
+  expect(await page.locator('.video-player-spinner-ring').isVisible()).toBe(true);
 }
 
 const srtTime = (ms: number) => new Date(ms).toISOString().slice(11, 23).replace('.', ',');
@@ -162,6 +171,44 @@ describe('player', () => {
     const page = await openPlayer(HLS_SOURCE, undefined, { pausedClock: true });
     expect(await clockTimeUntil(page, playing(page), 15_000)).not.toBeNull();
     expect(await page.locator('.player-error').count()).toBe(0);
+    await page.close();
+  });
+
+  it('turns the spinner while a file source gives nothing, says it cannot be played 20 s on and ends its request; Back leaves', async () => {
+    await serverControl.setFault(appUrl, CLIP_A, { kind: 'hold' });
+    const page = await openPlayer(0, undefined, { pausedClock: true });
+    await expectSpinnerDrawn(page);
+    await page.clock.runFor(19_500);
+    expect(await showsFailure(page)()).toBe(false);
+    await expectSpinnerDrawn(page);
+    expect(await clockTimeUntil(page, showsFailure(page), 1000)).not.toBeNull();
+    expect(await page.locator('.video-player-spinner').count()).toBe(0);
+    await expect.poll(async () => (await serverControl.release(appUrl, CLIP_A)).json()).toEqual({ released: 0 });
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('.detail-screen');
+    await page.close();
+  });
+
+  it('turns the spinner while a playing file waits for more of its data', async () => {
+    // About 8 kB a second, where the clip needs 14. The stall comes in real time, as the
+    // video's data does: the page's clock has no say in it.
+    await serverControl.setFault(appUrl, CLIP_A, { kind: 'trickle', bytes: 4000, everyMs: 500 });
+    const page = await openPlayer(0);
+    await page.waitForFunction(() => document.querySelector('video')!.currentTime > 0, undefined, { timeout: 15_000 });
+    // Read where the ring stands as the stall is seen, before more data ends it.
+    const stalled = await page.waitForFunction(
+      () => {
+        const ring = document.querySelector('.video-player-spinner-ring');
+        if (!ring || document.querySelector('video')!.currentTime === 0) return null;
+        const { left, top, width, height } = ring.getBoundingClientRect();
+        return { centre: [left + width / 2, top + height / 2], shown: getComputedStyle(ring).visibility === 'visible' };
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
+    expect(await stalled.jsonValue()).toEqual({ centre: [480, 270], shown: true });
+    expect(await page.locator('.player-error').count()).toBe(0);
+    await serverControl.reset(appUrl);
     await page.close();
   });
 
