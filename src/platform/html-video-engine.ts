@@ -85,19 +85,26 @@ function hlsConfig(source: VideoSource): Partial<HlsConfig> {
   };
 }
 
-const STATE_EVENTS = ['play', 'pause', 'ended', 'durationchange', 'emptied'] as const;
+// "loadeddata" comes with the first frame; "waiting" and "playing" as a stall starts and ends.
+const STATE_EVENTS = ['play', 'pause', 'ended', 'durationchange', 'emptied', 'loadeddata', 'waiting', 'playing'] as const;
 const POSITION_EVENTS = ['timeupdate', 'seeking', 'seeked', 'emptied'] as const;
 
 export class HtmlVideoEngine implements VideoEngine {
   private current: VideoSource | null = null;
   private hls: Hls | null = null;
   private failure: VideoError | null = null;
-  /** Counts sources and the release, so that an hls.js load finishing late is dropped. */
+  /** The current source has reached a frame; the element's ready state falls again in a stall or a seek. */
+  private framed = false;
+  /** Counts sources, give-ups and the release, so that an hls.js load finishing late is dropped. */
   private generation = 0;
   private isReleased = false;
   private readonly listeners = new Set<() => void>();
   private readonly positionListeners = new Set<() => void>();
-  private readonly onState = () => this.tell(this.listeners);
+  private readonly onState = () => {
+    // An event of the source before, queued as it was replaced, finds the element emptied.
+    if (this.element.readyState >= this.element.HAVE_CURRENT_DATA) this.framed = true;
+    this.tell(this.listeners);
+  };
   private readonly onPosition = () => this.tell(this.positionListeners);
   private readonly onError = () => this.fail(mediaErrorReason(this.element.error?.code));
 
@@ -130,6 +137,12 @@ export class HtmlVideoEngine implements VideoEngine {
   get error(): VideoError | null {
     return this.failure;
   }
+  get hasFrame(): boolean {
+    return this.framed;
+  }
+  get waiting(): boolean {
+    return this.playing && this.element.readyState < this.element.HAVE_FUTURE_DATA;
+  }
 
   setSource(source: VideoSource): void {
     if (this.isReleased) return;
@@ -138,6 +151,7 @@ export class HtmlVideoEngine implements VideoEngine {
     this.clearElement();
     this.current = source;
     this.failure = null;
+    this.framed = false;
     const route = playbackRoute(source, this.support);
     if (route === 'element') {
       this.element.src = source.url;
@@ -163,6 +177,14 @@ export class HtmlVideoEngine implements VideoEngine {
     if (this.isReleased || !this.current || this.current.live || !Number.isFinite(seconds)) return;
     const duration = this.duration;
     this.element.currentTime = Math.max(0, duration === null ? seconds : Math.min(seconds, duration));
+  }
+
+  abandon(): void {
+    if (this.isReleased || !this.current || this.failure !== null) return;
+    this.generation++;
+    this.dropHls();
+    this.clearElement();
+    this.fail('network');
   }
 
   subscribe(listener: () => void): () => void {

@@ -33,6 +33,10 @@ export interface VideoEngine {
   /** Seconds; null while unknown and always for a live source. */
   readonly duration: number | null;
   readonly error: VideoError | null;
+  /** The current source has delivered a frame: its picture is there to draw. */
+  readonly hasFrame: boolean;
+  /** Meant to play but held up for want of data: before its first frame, or stalled. */
+  readonly waiting: boolean;
   /**
    * Replaces what plays by `source` and starts it as soon as it has loaded. A runtime that
    * refuses to start without the viewer's gesture leaves it paused (`playing` false).
@@ -42,7 +46,12 @@ export interface VideoEngine {
   pause(): void;
   /** Moves to `seconds`, kept within 0 and the known duration; does nothing for a live source. */
   seekTo(seconds: number): void;
-  /** Told of every change of `source`, `playing`, `duration` and `error` (not of the position). Returns the unsubscribe. */
+  /**
+   * Gives up the current source as failed for want of data (`error` "network"): its
+   * requests end and nothing more of it plays.
+   */
+  abandon(): void;
+  /** Told of every change of `source`, `playing`, `duration`, `error`, `hasFrame` and `waiting` (not of the position). Returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
   /** Told when the position moves: a few times a second while playing, and on seeks. Returns the unsubscribe. */
   subscribePosition(listener: () => void): () => void;
@@ -64,6 +73,7 @@ export type FakeVideoCall =
   | { op: 'play' }
   | { op: 'pause' }
   | { op: 'seekTo'; seconds: number }
+  | { op: 'abandon' }
   | { op: 'release' };
 
 interface FakeVideoState {
@@ -71,19 +81,24 @@ interface FakeVideoState {
   position: number;
   duration: number | null;
   error: VideoError | null;
+  hasFrame: boolean;
+  waiting: boolean;
 }
+
+const NEW_SOURCE: FakeVideoState = { playing: true, position: 0, duration: null, error: null, hasFrame: false, waiting: false };
 
 /**
  * An engine for unit tests: it records every call in order and plays nothing. It applies
  * each call as asked, without the real engine's rules (no clamping, live sources seek
  * too), so a test sees exactly what its state asked for. A new source starts at 0 with
- * an unknown duration and plays; `update` sets what a real engine would learn
- * (duration, position, playing, error) and tells the listeners of what changed.
+ * an unknown duration and no frame, and plays; `update` sets what a real engine would
+ * learn (duration, position, playing, error, a frame, a stall) and tells the listeners
+ * of what changed.
  */
 export class FakeVideoEngine implements VideoEngine {
   readonly calls: FakeVideoCall[] = [];
   private current: VideoSource | null = null;
-  private state: FakeVideoState = { playing: false, position: 0, duration: null, error: null };
+  private state: FakeVideoState = { ...NEW_SOURCE, playing: false };
   private readonly listeners = new Set<() => void>();
   private readonly positionListeners = new Set<() => void>();
   private isReleased = false;
@@ -103,6 +118,12 @@ export class FakeVideoEngine implements VideoEngine {
   get error(): VideoError | null {
     return this.state.error;
   }
+  get hasFrame(): boolean {
+    return this.state.hasFrame;
+  }
+  get waiting(): boolean {
+    return this.state.waiting;
+  }
   get released(): boolean {
     return this.isReleased;
   }
@@ -120,7 +141,7 @@ export class FakeVideoEngine implements VideoEngine {
     if (this.isReleased) return;
     const moved = this.state.position !== 0;
     this.current = source;
-    this.state = { playing: true, position: 0, duration: null, error: null };
+    this.state = { ...NEW_SOURCE };
     this.tell(this.listeners);
     if (moved) this.tell(this.positionListeners);
   }
@@ -138,6 +159,11 @@ export class FakeVideoEngine implements VideoEngine {
   seekTo(seconds: number): void {
     this.calls.push({ op: 'seekTo', seconds });
     this.update({ position: seconds });
+  }
+
+  abandon(): void {
+    this.calls.push({ op: 'abandon' });
+    this.update({ playing: false, waiting: false, error: 'network' });
   }
 
   subscribe(listener: () => void): () => void {
@@ -163,9 +189,8 @@ export class FakeVideoEngine implements VideoEngine {
     const before = this.state;
     this.state = { ...before, ...change };
     const after = this.state;
-    if (after.playing !== before.playing || after.duration !== before.duration || after.error !== before.error) {
-      this.tell(this.listeners);
-    }
+    const told: ReadonlyArray<keyof FakeVideoState> = ['playing', 'duration', 'error', 'hasFrame', 'waiting'];
+    if (told.some((key) => after[key] !== before[key])) this.tell(this.listeners);
     if (after.position !== before.position) this.tell(this.positionListeners);
   }
 

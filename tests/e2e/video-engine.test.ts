@@ -107,8 +107,8 @@ async function play(source: VideoSource): Promise<void> {
 
 const engineState = () =>
   page.evaluate(() => {
-    const { playing, position, duration, error } = window.engine;
-    return { playing, position, duration, error };
+    const { playing, position, duration, error, hasFrame, waiting } = window.engine;
+    return { playing, position, duration, error, hasFrame, waiting };
   });
 
 const openMediaSources = () => page.evaluate(() => window.mediaSources.filter((source) => source.readyState !== 'closed').length);
@@ -120,7 +120,7 @@ describe('the HTML video engine', () => {
   ])('plays %s, knows its duration and seeks', async (_case, clip) => {
     await play({ url: media(clip.url), live: false, headers: { 'User-Agent': 'CatalogueTV' } });
     await page.waitForFunction(() => window.engine.position > 0.3);
-    expect(await engineState()).toMatchObject({ playing: true, error: null });
+    expect(await engineState()).toMatchObject({ playing: true, error: null, hasFrame: true });
     expect((await engineState()).duration).toBeCloseTo(12, 0);
     expect(await openMediaSources()).toBe(clip.mediaSources);
 
@@ -160,6 +160,25 @@ describe('the HTML video engine', () => {
     expect(await engineState()).toMatchObject({ playing: false, error: 'network' });
     const asked = await page.evaluate((name) => performance.getEntriesByType('resource').filter((entry) => entry.name === name).length, segment);
     expect(asked).toBe(2);
+  });
+
+  it.each([
+    ['an MP4 file whose request', 'video/clip-a.mp4', '/media/video/clip-a.mp4'],
+    ['an HLS stream whose segments', 'video/clip-b/index.m3u8', '/media/video/clip-b/segment-'],
+  ])('waits while %s gets no answer, and when given up ends its requests', async (_case, path, held) => {
+    await serverControl.setFault(appUrl, held, { kind: 'hold' });
+    await play({ url: media(path), live: false });
+    await page.waitForFunction(() => window.engine.waiting, undefined, { timeout: 10_000 });
+    expect(await engineState()).toMatchObject({ playing: true, hasFrame: false, error: null });
+    const told = await page.evaluate(() => {
+      const before = window.told.state;
+      window.engine.abandon();
+      return window.told.state - before;
+    });
+    expect(told).toBeGreaterThan(0);
+    expect(await engineState()).toMatchObject({ playing: false, waiting: false, hasFrame: false, error: 'network' });
+    expect(await openMediaSources()).toBe(0);
+    await expect.poll(async () => (await serverControl.release(appUrl, held)).json()).toEqual({ released: 0 });
   });
 
   it('stops the old stream when a new source replaces it', async () => {

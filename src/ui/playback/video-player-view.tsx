@@ -1,8 +1,9 @@
-// The player screen's layers, later ones on top: the picture with its subtitles (or the
-// spinner until the engine exists), the controls, the failure message, the subtitle and
-// source panels and the subscribe overlay. Each layer is memoised on its own values, so a
-// key on the controls redraws the controls alone, and the playing position redraws only
-// the progress bar, the times and the subtitles, which follow the engine themselves.
+// The player screen's layers, later ones on top: the picture with its subtitles, the
+// controls, the spinner (until the engine exists, and while the source waits for its
+// data) or the failure message, the subtitle and source panels and the subscribe
+// overlay. Each layer is memoised on its own values, so a key on the controls redraws
+// the controls alone, and the playing position redraws only the progress bar, the times
+// and the subtitles, which follow the engine themselves.
 
 import { memo } from '../../platform/memo.ts';
 import type { VideoEngine } from '../../platform/video-engine.ts';
@@ -22,11 +23,7 @@ export function VideoPlayerView({ state }: { state: VideoPlayerState }) {
   const engine = state.playerController;
   return (
     <div class="video-player">
-      {engine ? (
-        <PlayerPicture engine={engine} cues={state.subtitleCues} settings={state.settings} onTap={state.onShowControls} />
-      ) : (
-        !state.playbackFailed && <Spinner />
-      )}
+      {engine && <PlayerPicture engine={engine} cues={state.subtitleCues} settings={state.settings} onTap={state.onShowControls} />}
       {engine && state.controlsShown && (
         <VideoControllerWidget
           posx={state.posx}
@@ -42,6 +39,7 @@ export function VideoPlayerView({ state }: { state: VideoPlayerState }) {
           onTapPanelButton={state.tapPanelButton}
         />
       )}
+      {state.showsSpinner && <Spinner />}
       {state.playbackFailed && <PlaybackFailed />}
       <SubtitlesDialog
         items={state.subtitlesList}
@@ -88,6 +86,7 @@ const PlayerPicture = memo(function PlayerPicture({ engine, cues, settings, onTa
   );
 });
 
+/** Over the video and the controls, and through to them, as the failure message is. */
 function Spinner() {
   return (
     <div class="video-player-spinner">

@@ -67,6 +67,25 @@ describe('player: opening and closing', () => {
     expect(server().control.requests.some((r) => r.operationPath.startsWith('/subtitles/'))).toBe(false);
   });
 
+  it('turns the spinner while the source waits for its data, and says it cannot be played when no frame came 20 s on', async () => {
+    const { state, engine, clock } = await openPlayer();
+    engine.update({ waiting: true });
+    expect([state.showsSpinner, state.playbackFailed]).toEqual([true, false]);
+    clock.advance(19_999);
+    expect(state.playbackFailed).toBe(false);
+    clock.advance(1);
+    expect([state.showsSpinner, state.playbackFailed]).toEqual([false, true]);
+  });
+
+  it('a source that gave a frame plays on past 20 s, the spinner turning only while it stalls', async () => {
+    const { state, engine, clock } = await openPlayer();
+    engine.update({ hasFrame: true });
+    expect(state.showsSpinner).toBe(false);
+    engine.update({ waiting: true });
+    clock.advance(60_000);
+    expect([state.showsSpinner, state.playbackFailed]).toEqual([true, false]);
+  });
+
   it('a source without an address plays nothing and says so', async () => {
     const { state } = await openPlayer({ sourcesList: [new Source({ type: 'mp4', title: 'x' })] });
     expect(state.playbackFailed).toBe(true);

@@ -2,6 +2,7 @@ import { h } from 'preact';
 import { apiRest } from '../../api/api-rest.ts';
 import type { Source } from '../../model/source.ts';
 import type { TimerHandle } from '../../platform/clock.ts';
+import { limitFirstFrame } from '../../platform/first-frame-limit.ts';
 import { EASE_IN_OUT_QUART, IndexScrollController } from '../../platform/index-scroll.ts';
 import { keepScreenOn } from '../../platform/keep-awake.ts';
 import { KEY_CENTER, KEY_DOWN, KEY_LEFT, KEY_RIGHT, KEY_UP } from '../../platform/keys.ts';
@@ -110,9 +111,15 @@ export class VideoPlayerState extends PageState {
     return this.controlsVisible && !this.panelShown;
   }
 
-  /** A source could not be played: its address failed, or there is none. */
+  /** A source could not be played: its address failed, gave no frame in time, or there is none. */
   get playbackFailed(): boolean {
     return this.missingSource || this.playerController?.error != null;
+  }
+
+  /** The spinner turns until the engine exists, and while the source waits for its data. */
+  get showsSpinner(): boolean {
+    if (this.playbackFailed) return false;
+    return this.playerController?.waiting ?? true;
   }
 
   protected override initState(): void {
@@ -160,8 +167,12 @@ export class VideoPlayerState extends PageState {
     if (!engine) return;
     const url = this.sourcesList[index]?.url;
     this.missingSource = !url;
-    if (url) engine.setSource({ url, live: this.args.channel !== undefined, headers: { 'User-Agent': USER_AGENT } });
-    else engine.pause();
+    if (url) {
+      engine.setSource({ url, live: this.args.channel !== undefined, headers: { 'User-Agent': USER_AGENT } });
+      limitFirstFrame(engine, this.ctx.timers);
+    } else {
+      engine.pause();
+    }
     this.setState();
   }
 
