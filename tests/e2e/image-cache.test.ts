@@ -66,8 +66,10 @@ describe('network image cache', () => {
     const first = await startHome(context, init);
     const fetched = await runUntil(first, () => posters(first), allDrawn);
     expect(fetched.every((p) => p.cached && p.drawn)).toBe(true);
-    const stored = () => first.evaluate(async () => (await (await caches.open('network-pictures')).keys()).length);
-    expect(await runUntil(first, stored, (n) => n >= fetched.length)).toBeGreaterThanOrEqual(fetched.length);
+    // Every poster's own file stored (one element's address or object address per picture).
+    const pictures = new Set(fetched.map((p) => p.src)).size;
+    const stored = () => first.evaluate(async () => (await (await caches.open('network-pictures')).keys()).filter((request) => request.url.includes('/media/picture/poster/')).length);
+    expect(await runUntil(first, stored, (n) => n >= pictures)).toBeGreaterThanOrEqual(pictures);
     await first.close();
 
     await serverControl.setFault(appUrl, '/media/', { kind: 'status', status: 503 });
