@@ -75,7 +75,10 @@ export function NetworkImage({ src, class: className, radius, blankOnError = fal
   });
   const imageClass = className ? `network-image ${className}` : 'network-image';
   const borderRadius = radius ? `${radius}px` : '';
-  const slot = useDrawnPicture(drawn ? source : null, image, imageClass, borderRadius, () => setFailed(src!));
+  const slot = useDrawnPicture(drawn ? source : null, image, imageClass, borderRadius, () => {
+    imageCache.notDrawn(src!);
+    setFailed(src!);
+  });
   if (!drawn) {
     return (
       <span class={className ? `network-image-failed ${className}` : 'network-image-failed'}>
