@@ -9,7 +9,7 @@ import { detailLoaded } from './support/detail-screen.ts';
 import { press, settle } from './support/home.ts';
 import { followPictureCache } from './support/picture-cache.ts';
 import { runUntil } from './support/run-until.ts';
-import { serverControl } from './support/server-control.ts';
+import { serverControl, type Fault } from './support/server-control.ts';
 
 const appUrl = inject('appUrl');
 const browser = useBrowser(appUrl);
@@ -126,8 +126,10 @@ describe('network image cache', () => {
     const first = await startHome(context, init);
     const fetched = await runUntil(first, () => posters(first), allDrawn);
     expect(fetched.every((p) => p.cached && p.drawn)).toBe(true);
-    const stored = () => first.evaluate(async () => (await (await caches.open('network-pictures')).keys()).length);
-    expect(await runUntil(first, stored, (n) => n >= fetched.length)).toBeGreaterThanOrEqual(fetched.length);
+    // Every poster's own file stored (one element's address or object address per picture).
+    const pictures = new Set(fetched.map((p) => p.src)).size;
+    const stored = () => first.evaluate(async () => (await (await caches.open('network-pictures')).keys()).filter((request) => request.url.includes('/media/picture/poster/')).length);
+    expect(await runUntil(first, stored, (n) => n >= pictures)).toBeGreaterThanOrEqual(pictures);
     await first.close();
 
     await serverControl.setFault(appUrl, '/media/', { kind: 'status', status: 503 });
@@ -355,6 +357,101 @@ describe('network image cache', () => {
     const channelLogos = await runUntil(page, () => page.locator('.channel-card img').evaluateAll((images) =>
       (images as HTMLImageElement[]).map((img) => img.complete && img.naturalWidth > 0)), (list) => list.length > 0 && list.every(Boolean));
     expect(channelLogos.every(Boolean)).toBe(true);
+    await context.close();
+  });
+});
+
+describe('network image cache: pictures that do not draw', () => {
+  /** The local server's poster pictures are 400 × 600. */
+  const POSTER_SIZE = { width: 400, height: 600 };
+
+  const storedFiles = (page: Page) => page.evaluate(async () => (await (await caches.open('network-pictures')).keys()).map((request) => request.url));
+  const isPoster = (address: string) => address.includes('/media/picture/poster/');
+  const drawnSizes = (page: Page) =>
+    page.locator('.movie-card img').evaluateAll((images) => (images as HTMLImageElement[]).map((img) => ({ width: img.naturalWidth, height: img.naturalHeight })));
+  const errorIcons = (page: Page) => page.locator('.movie-card .network-image-failed .material-icon').count();
+
+  /** Half of a poster the server draws as a PNG. */
+  const cutOffPng = async () => {
+    const png = Buffer.from(await (await fetch(`${appUrl}/media/raster/poster/101.png`)).arrayBuffer());
+    return png.subarray(0, png.length / 2).toString('base64');
+  };
+
+  it.each([
+    { body: 'an empty body', fault: async (): Promise<Fault> => ({ kind: 'body', body: '', contentType: 'image/png' }) },
+    { body: 'a cut-off PNG', fault: async (): Promise<Fault> => ({ kind: 'body', body: '', bodyBase64: await cutOffPng(), contentType: 'image/png' }) },
+    {
+      body: 'an HTML page labelled image/png',
+      fault: async (): Promise<Fault> => ({ kind: 'body', body: '<!doctype html><html><body><h1>Bakımdayız</h1></body></html>', contentType: 'image/png' }),
+    },
+    {
+      body: 'an SVG holding a script',
+      fault: async (): Promise<Fault> => ({
+        kind: 'body',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="60"><script>document.title = "ran"</script><rect width="40" height="60"/></svg>',
+        contentType: 'image/svg+xml',
+      }),
+    },
+  ])('keeps no poster answered with $body: once the server is mended, a new start draws every poster through the cache', async ({ fault }) => {
+    await serverControl.setFault(appUrl, '/media/picture/poster/', await fault());
+    const context = await newContext();
+    const broken = await startHome(context);
+    // The channel logos are asked for in the same frames as the posters: once those drawn are stored, the worker has had the posters' answers too.
+    const logos = () => broken.locator('.channel-card img').evaluateAll((images) => (images as HTMLImageElement[]).map((img) => img.src.split('#')[0]!));
+    const came = await runUntil(
+      broken,
+      async () => ({ logos: await logos(), stored: await storedFiles(broken) }),
+      ({ logos, stored }) => logos.length > 0 && logos.every((logo) => stored.includes(logo)),
+    );
+    expect(came.stored.filter(isPoster)).toEqual([]);
+    await broken.close();
+
+    await serverControl.clearFaults(appUrl);
+    const mended = await startHome(context);
+    const shown = await runUntil(mended, () => posters(mended), allDrawn);
+    expect(allDrawn(shown) && shown.every((p) => p.cached)).toBe(true);
+    expect(await drawnSizes(mended)).toEqual(shown.map(() => POSTER_SIZE));
+    expect(await errorIcons(mended)).toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    { runtime: 'its service worker answers the pictures', init: undefined },
+    {
+      runtime: 'a runtime without service workers reads them on the main thread',
+      init: () => Object.defineProperty(Navigator.prototype, 'serviceWorker', { get: () => undefined }),
+    },
+  ])('drops a stored poster that does not draw, and its next view fetches it again: $runtime', async ({ init }) => {
+    const context = await newContext();
+    const first = await startHome(context, init);
+    const pictures = new Set((await runUntil(first, () => posters(first), allDrawn)).map((p) => p.src)).size;
+    const storedPosters = await runUntil(first, async () => (await storedFiles(first)).filter(isPoster), (stored) => stored.length >= pictures);
+    // A poster's file broken in the storage, while the server cannot give the poster again.
+    const broken = storedPosters[0]!;
+    await first.evaluate(
+      async (address) => (await caches.open('network-pictures')).put(address, new Response('not a picture', { headers: { 'content-type': 'image/svg+xml' } })),
+      broken,
+    );
+    await first.close();
+    await serverControl.setFault(appUrl, new URL(broken).pathname, { kind: 'status', status: 503 });
+
+    const second = await startHome(context, init);
+    expect(await runUntil(second, () => errorIcons(second), (n) => n > 0)).toBeGreaterThan(0);
+    expect(await runUntil(second, () => storedFiles(second), (stored) => !stored.includes(broken))).not.toContain(broken);
+
+    // With the server mended, away until the row has left the document, and back: new cards draw it.
+    await serverControl.clearFaults(appUrl);
+    for (let row = 0; row < 6; row++) await press(second, 'ArrowDown');
+    await settle(second, 600);
+    for (let row = 0; row < 6; row++) await press(second, 'ArrowUp');
+    await settle(second, 600);
+    const shown = await runUntil(second, () => posters(second), allDrawn);
+    expect(allDrawn(shown) && shown.every((p) => p.cached)).toBe(true);
+    expect(await drawnSizes(second)).toEqual(shown.map(() => POSTER_SIZE));
+    expect(await errorIcons(second)).toBe(0);
+    // Kept again, as the server drew it.
+    const storedBody = () => second.evaluate(async (address) => (await (await caches.open('network-pictures')).match(address))?.text() ?? null, broken);
+    expect(await runUntil(second, storedBody, (body) => body?.startsWith('<svg') ?? false)).toMatch(/^<svg/);
     await context.close();
   });
 });

@@ -97,6 +97,21 @@ describe('held pictures', () => {
     expect(asked).toEqual(['a', 'a']);
   });
 
+  it('lets go of a picture that its element could not draw, and reads it again for the next view', async () => {
+    const { held, asked, answer, live } = heldWith(10);
+    const release = held.hold('a', () => {});
+    await answer('a');
+    const broken = held.source('a')!;
+    held.failed('a');
+    expect(live.has(broken)).toBe(false);
+    release();
+    held.hold('a', () => {});
+    expect(asked).toEqual(['a', 'a']);
+    await answer('a');
+    expect(held.source('a')).toMatch(/^blob:/);
+    expect(held.source('a')).not.toBe(broken);
+  });
+
   it('lets go of the least recently used pictures no view draws beyond its allowance, never of one drawn', async () => {
     const { held, answer, live } = heldWith(2);
     const drawn = held.hold('drawn', () => {});

@@ -84,6 +84,17 @@ export class HeldPictures {
     };
   }
 
+  /**
+   * A picture whose element could not draw it (a broken file): its object address is let
+   * go, and the next view that holds it reads it again.
+   */
+  failed(address: string): void {
+    const held = this.held.get(address);
+    if (!held?.source) return;
+    if (held.source !== address) this.addresses.revokeObjectURL(held.source);
+    held.source = null;
+  }
+
   private fill(address: string, held: Held): void {
     held.source = undefined;
     const loaded = this.load(address).catch(() => null);

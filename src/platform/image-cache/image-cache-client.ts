@@ -117,6 +117,16 @@ class ImageCacheClient {
   }
 
   /**
+   * A served picture that its element could not draw: its stored file, if any, goes, and
+   * the next view asks for it again, so a broken file is not drawn start after start.
+   */
+  notDrawn(address: string): void {
+    if (!this.serves(address)) return;
+    this.held.failed(address);
+    this.tell({ kind: 'not drawn', address });
+  }
+
+  /**
    * What to draw for a held address now: an object address, the address itself, null
    * when the picture did not come in time (the error icon), or undefined while not known.
    */

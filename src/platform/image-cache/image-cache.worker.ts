@@ -1,11 +1,12 @@
 // The picture cache's worker: it owns the index database (SQLite in the origin private
 // file system) and writes the picture files (Cache Storage), so no query runs on the
-// main thread.
+// main thread, nor the decoding that checks each picture before it is kept.
 
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { ImageIndex } from './image-index.ts';
 import type { PictureNote, WorkerMessage } from './messages.ts';
 import { PictureCache } from './picture-cache.ts';
+import { isPicture } from './picture-check.ts';
 import { PICTURE_FILES_CACHE } from './picture-files.ts';
 
 const INDEX_FILE = '/picture-index.sqlite3';
@@ -49,7 +50,7 @@ async function openCache(): Promise<PictureCache> {
   // Files that a discarded index named would be kept beyond the budgets: they go with it.
   if (discarded) await caches.delete(PICTURE_FILES_CACHE);
   const files = await caches.open(PICTURE_FILES_CACHE);
-  return new PictureCache(index, files, (address, signal) => fetch(address, { credentials: 'omit', signal }));
+  return new PictureCache(index, files, (address, signal) => fetch(address, { credentials: 'omit', signal }), isPicture);
 }
 
 const opening = openCache();
@@ -62,7 +63,8 @@ self.onmessage = async ({ data }: MessageEvent<PictureNote>) => {
   try {
     const cache = await opening;
     if (data.kind === 'keep') await cache.keep(data.picture);
-    else await cache.used(data.address);
+    else if (data.kind === 'used') await cache.used(data.address);
+    else await cache.drop(data.address);
   } catch {
     // A storage that fails now only keeps this picture from being stored or counted.
   }

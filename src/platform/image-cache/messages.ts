@@ -10,8 +10,14 @@ export interface FetchedPicture {
   expires: string | null;
 }
 
-/** Main thread → worker: store a fetched picture, or note that a stored one was drawn. */
-export type PictureNote = { kind: 'keep'; picture: FetchedPicture } | { kind: 'used'; address: string };
+/**
+ * Main thread → worker: store a fetched picture, note that a stored one was drawn, or
+ * that a picture could not be drawn (its stored file, if any, is broken and goes).
+ */
+export type PictureNote =
+  | { kind: 'keep'; picture: FetchedPicture }
+  | { kind: 'used'; address: string }
+  | { kind: 'not drawn'; address: string };
 
 /** Worker → main thread: whether it could open its storage. */
 export type WorkerMessage = { kind: 'ready' } | { kind: 'unavailable' };

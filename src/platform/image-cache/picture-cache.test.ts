@@ -2,6 +2,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ImageIndex } from './image-index.ts';
 import { MAX_STORED_BYTES, PictureCache } from './picture-cache.ts';
+import type { PictureCheck } from './picture-check.ts';
 import type { PictureFiles } from './picture-files.ts';
 import { PictureReader, type PictureRead } from './picture-reader.ts';
 
@@ -35,9 +36,9 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 /**
  * The main thread's reader and the worker's cache over in-memory files and index, the
  * reader's notes handed straight to the cache; the network answers from `answer` and
- * counts its fetches.
+ * counts its fetches. Every body is a picture unless `isPicture` says otherwise.
  */
-function cacheWith(answer: (n: number) => Response) {
+function cacheWith(answer: (n: number) => Response, isPicture: PictureCheck = async () => true) {
   const files = new MemoryFiles();
   const index = ImageIndex.open({ open: () => new sqlite3.oo1.DB(':memory:'), discard: () => {} });
   const network = { fetches: 0 };
@@ -45,7 +46,7 @@ function cacheWith(answer: (n: number) => Response) {
   /** The text of what a read gave, or what it gave instead of a picture. */
   const textOf = async (read: PictureRead) => (read instanceof Blob ? await read.text() : read);
   let now = 1_000;
-  const cache = new PictureCache(index, files, fetchPicture, () => now);
+  const cache = new PictureCache(index, files, fetchPicture, isPicture, () => now);
   const writes: Promise<void>[] = [];
   const reader = new PictureReader(async () => files, fetchPicture, {
     keep: (picture) => void writes.push(cache.keep(picture)),
@@ -58,7 +59,7 @@ function cacheWith(answer: (n: number) => Response) {
     await settled();
     return textOf(picture);
   };
-  return { reader, read, textOf, files, index, network, advance: (ms: number) => (now += ms) };
+  return { cache, reader, read, textOf, files, index, network, advance: (ms: number) => (now += ms) };
 }
 
 const picture = (body: string, headers: Record<string, string> = {}) =>
@@ -162,4 +163,41 @@ describe('picture cache', () => {
     expect(await read()).toBeNull();
     expect(files.stored.size).toBe(0);
   });
+});
+
+describe('picture cache: pictures that do not draw', () => {
+  /** Tells a picture from a body that is none (the worker decodes; these tests go by the text). */
+  const unlessBroken: PictureCheck = async (blob) => (await blob.text()) !== 'broken';
+
+  it('draws a body that is no picture as it came, keeps nothing, and fetches it again at the next read', async () => {
+    const { read, files, index, network } = cacheWith((n) => picture(n === 1 ? 'broken' : `v${n}`), unlessBroken);
+    expect(await read()).toBe('broken');
+    expect([files.stored.size, index.lookup(ADDRESS)]).toEqual([0, null]);
+    expect(await read()).toBe('v2');
+    expect(await read()).toBe('v2');
+    expect(network.fetches).toBe(2);
+  });
+
+  it('keeps the stored picture when the one fetched again in its place is no picture', async () => {
+    const { read, files, network, advance } = cacheWith((n) => picture(n === 1 ? 'v1' : 'broken', { 'cache-control': 'max-age=60' }), unlessBroken);
+    await read();
+    advance(61_000);
+    expect(await read()).toBe('v1');
+    expect(network.fetches).toBe(2);
+    expect(await read()).toBe('v1');
+    expect(await files.stored.get(ADDRESS)?.text()).toBe('v1');
+  });
+
+  it.each([{ index: 'has its entry' }, { index: 'lacks its entry (an index made anew)' }])(
+    'forgets a stored picture that could not be drawn, whose index $index, so the next read fetches it again',
+    async ({ index: entry }) => {
+      const { cache, read, files, index, network } = cacheWith((n) => picture(`v${n}`));
+      await read();
+      if (entry !== 'has its entry') index.remove(ADDRESS);
+      await cache.drop(ADDRESS);
+      expect([files.stored.size, index.lookup(ADDRESS)]).toEqual([0, null]);
+      expect(await read()).toBe('v2');
+      expect(network.fetches).toBe(2);
+    },
+  );
 });

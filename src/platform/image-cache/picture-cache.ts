@@ -5,6 +5,7 @@
 import { staleAt } from './freshness.ts';
 import type { ImageIndex } from './image-index.ts';
 import type { FetchedPicture } from './messages.ts';
+import type { PictureCheck } from './picture-check.ts';
 import { downloadPicture, TIMED_OUT, type FetchPicture } from './picture-download.ts';
 import type { PictureFiles } from './picture-files.ts';
 import { SharedRequests } from './shared-requests.ts';
@@ -19,16 +20,19 @@ export class PictureCache {
     private readonly index: ImageIndex,
     private readonly files: PictureFiles,
     private readonly fetchPicture: FetchPicture,
+    private readonly isPicture: PictureCheck,
     private readonly now: () => number = Date.now,
   ) {}
 
   /**
    * Stores a picture and its index entry, then drops the least recently used beyond the
    * budgets. A picture too large to store drops an earlier version instead, which would
-   * otherwise be drawn, stale, in its place.
+   * otherwise be drawn, stale, in its place. A body that is no picture is not stored; an
+   * earlier version stays.
    */
   async keep(picture: FetchedPicture): Promise<void> {
     if (picture.blob.size > MAX_STORED_BYTES) return this.drop(picture.address);
+    if (!(await this.isPicture(picture.blob, picture.contentType))) return;
     const storedAt = this.now();
     try {
       await this.files.put(picture.address, new Response(picture.blob, { headers: { 'content-type': picture.contentType } }));
@@ -63,10 +67,13 @@ export class PictureCache {
     if (fetched !== null && fetched !== TIMED_OUT) await this.keep(fetched);
   }
 
-  private async drop(address: string): Promise<void> {
-    const entry = this.index.lookup(address);
-    if (!entry) return;
+  /**
+   * Forgets a stored picture: one too large to keep, or one that could not be drawn. Its
+   * file goes even when the index lacks it (an index made anew, or one behind its last
+   * write), since the pages read the files by address without the index.
+   */
+  async drop(address: string): Promise<void> {
     this.index.remove(address);
-    await this.files.delete(entry.file);
+    await this.files.delete(address);
   }
 }
