@@ -77,14 +77,10 @@ export function NetworkImage({ src, class: className, radius, blankOnError = fal
   });
   const imageClass = className ? `network-image ${className}` : 'network-image';
   const borderRadius = radius ? `${radius}px` : '';
-<<<<<<< HEAD
-  const slot = useDrawnPicture(drawn ? source : null, image, imageClass, borderRadius, fadeMs, () => setFailed(src!));
-=======
-  const slot = useDrawnPicture(drawn ? source : null, image, imageClass, borderRadius, () => {
+  const slot = useDrawnPicture(drawn ? source : null, image, imageClass, borderRadius, fadeMs, () => {
     imageCache.notDrawn(src!);
     setFailed(src!);
   });
->>>>>>> fix-pics
   if (!drawn) {
     return (
       <span class={className ? `network-image-failed ${className}` : 'network-image-failed'}>
