@@ -7,7 +7,7 @@ export function ToastLayer({ toasts }: { toasts: Toasts }) {
     <div class="toast-layer" aria-live="polite">
       {toasts.shown.map((toast) => (
         <div key={toast.id} class="toast" role="status" style={{ background: toast.background }}>
-          {toast.text}
+          <span class="toast-text">{toast.text}</span>
         </div>
       ))}
     </div>

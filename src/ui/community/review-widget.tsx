@@ -24,7 +24,7 @@ export const ReviewWidget = memo(function ReviewWidget({ focused, review }: { fo
             <span class="review-name">{review.user ?? ''}</span>
             <span class="review-date">
               <FontAwesomeIcon family="FontAwesomeRegular" codePoint={CLOCK} size={7} color="rgba(255, 255, 255, 0.54)" />
-              <span>{review.created ?? ''}</span>
+              <span class="review-date-text">{review.created ?? ''}</span>
             </span>
           </div>
           <span class="review-rating">{ratingText(review.rating)}</span>

@@ -63,7 +63,9 @@ const ChannelTexts = memo(function ChannelTexts({ channel }: { channel: Channel 
           <div class="channel-detail-title">{channel.title ?? ''}</div>
           <RatingLine rating={channel.rating}>
             <DetailGap width={5} />
-            <CountryFlags countries={channel.countries} />
+            <span class="channel-detail-flags">
+              <CountryFlags countries={channel.countries} />
+            </span>
           </RatingLine>
           <DetailFacts text={channelInfoLine(channel)} />
         </div>

@@ -13,6 +13,8 @@ const FIRST_MARGIN = 50;
 const MARGIN = 5;
 /** Insets and border on both sides of a chip's title. */
 const CHIP_CHROME = 2 * 20 + 2 * 2;
+/** The widest a chip grows, a quarter of the stage: a longer title is cut with an ellipsis, so a chip always fits the stage. */
+const MOST_WIDTH = STAGE_WIDTH / 4;
 const TITLE_FONT = stageFont(900, 14);
 
 interface SeasonChipsProps {
@@ -61,7 +63,7 @@ export const SeasonChips = memo(function SeasonChips({ seasons, focusedIndex, se
 });
 
 function chipGeometry(seasons: readonly Season[]): { geometry: StripGeometry; widths: number[] } {
-  const widths = seasons.map((season) => Math.ceil(textWidth(season.title ?? '', TITLE_FONT)) + CHIP_CHROME);
+  const widths = seasons.map((season) => Math.min(MOST_WIDTH, Math.ceil(textWidth(season.title ?? '', TITLE_FONT)) + CHIP_CHROME));
   const extents = widths.map((width, index) => (index === 0 ? FIRST_MARGIN : MARGIN) + width + MARGIN);
   return { geometry: geometryOfExtents(extents, STAGE_WIDTH), widths };
 }
@@ -79,7 +81,7 @@ interface SeasonChipProps {
 const SeasonChip = memo(function SeasonChip({ title, look, first, width, onClick }: SeasonChipProps) {
   return (
     <div class={`season-chip ${look}${first ? ' first' : ''}`} style={{ width: `${width}px` }} onClick={onClick}>
-      {title}
+      <span class="season-chip-title">{title}</span>
     </div>
   );
 });

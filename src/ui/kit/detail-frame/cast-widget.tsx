@@ -7,14 +7,16 @@ import { stageFont, textWidth } from '../../../platform/text-width.ts';
 import './cast-widget.css';
 
 const PICTURE_SIZE = 40;
+/** The widest a card grows for its texts: a long name or role is cut with an ellipsis, so the row keeps showing several members. */
+const MOST_WIDTH = 150;
 const FIRST_CARD_SPACE = 50;
 const CARD_GAP = 10;
 export const NAME_FONT = stageFont(700, 9);
 export const ROLE_FONT = stageFont(400, 7);
 
-/** A card's own width: that of its widest part. */
+/** A card's own width: that of its widest part, up to `MOST_WIDTH`. */
 export function castCardWidth(actor: Actor): number {
-  return Math.max(PICTURE_SIZE, textWidth(actor.name ?? '', NAME_FONT), textWidth(actor.role ?? '', ROLE_FONT));
+  return Math.min(MOST_WIDTH, Math.max(PICTURE_SIZE, textWidth(actor.name ?? '', NAME_FONT), textWidth(actor.role ?? '', ROLE_FONT)));
 }
 
 /** Room that card `index` of width `width` takes in its row, its margins included. */
