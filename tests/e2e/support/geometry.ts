@@ -415,3 +415,44 @@ export async function expectNoSlicedText(page: Page): Promise<void> {
   const sliced = await readFromPage<string[]>(page, { selector: '.stage', what: 'sliced' });
   if (sliced.length > 0) throw new Error(`texts sliced by a clipping box:\n${sliced.join('\n')}`);
 }
+
+/** What a text fills of the stage: its element's visible box and the visible boxes of its lines. */
+function filledBoxes(element: DrawnElement): Box[] {
+  const lines = element.texts.flatMap((text) => text.lines.flatMap(({ visible }) => (visible ? [visible] : [])));
+  return element.visible ? [element.visible, ...lines] : lines;
+}
+
+/** Overlap of more than a stage pixel each way. */
+function overlap(a: Box, b: Box): boolean {
+  const across = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const down = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return across > 1 && down > 1;
+}
+
+/**
+ * However long the texts that a screen draws: every element `controls` matches and the
+ * one element `focused` matches are painted all in view (on the stage, clipped by
+ * nothing), and no two of the elements that the selectors of `apart` match overlap by
+ * more than a stage pixel, each counted with the lines of text drawn in it (so a text
+ * that runs out of its box counts where it runs). `apart` names elements of which none
+ * holds another.
+ */
+export async function expectControlsKept(
+  page: Page,
+  { controls, focused, apart }: { controls: string; focused: string; apart: readonly string[] },
+): Promise<void> {
+  const focusedElements = await read(page, focused);
+  expect(focusedElements.length, `elements matching ${focused}`).toBe(1);
+  const faults = [...(await read(page, controls)), ...focusedElements].flatMap((element) => {
+    const fault = lookFault(element);
+    return fault ? [`${element.name} ${fault}`] : [];
+  });
+  const elements = (await Promise.all(apart.map((selector) => read(page, selector)))).flat();
+  elements.forEach((one, i) => {
+    for (const other of elements.slice(i + 1)) {
+      const meeting = filledBoxes(one).find((a) => filledBoxes(other).some((b) => overlap(a, b)));
+      if (meeting) faults.push(`${one.name} overlaps ${other.name} (at ${JSON.stringify(meeting)})`);
+    }
+  });
+  if (faults.length > 0) throw new Error(`what the viewer works with is not kept on the stage:\n${faults.join('\n')}`);
+}
