@@ -74,8 +74,9 @@ export function ListScreenView<T>({ state, look, panels }: ListScreenViewProps<T
     const focused = list.focusedItem;
     return focused === undefined ? null : look.background(focused);
   };
-  const titleKey = filters.map((filter) => filter.applied.title ?? '').join('\n');
-  const dropdownTitles = useMemo(() => titleKey.split('\n'), [titleKey]);
+  // The same list while the titles stay the same, so the memoised bar is not drawn again; any text may stand in a title.
+  const titleKey = JSON.stringify(filters.map((filter) => filter.applied.title ?? ''));
+  const dropdownTitles = useMemo(() => JSON.parse(titleKey) as string[], [titleKey]);
   const options = useMemo(() => sortOptions(state.sortKeys), [state.sortKeys]);
   return (
     <div class={`list-screen ${look.className}`}>
