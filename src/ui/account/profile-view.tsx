@@ -4,6 +4,7 @@ import { AccountPanel } from '../kit/form-frame/account-frame.tsx';
 import { EDIT_ROW, INFO_ROW, LOGOUT_ROW, PASSWORD_ROW, SUBSCRIPTIONS_ROW } from './profile-rows.ts';
 import type { ProfileState } from './profile.ts';
 import { ProfileItemWidget } from './profile-item-widget.tsx';
+import '../kit/clamped-text.css';
 import './profile.css';
 
 const icon = (name: string, variant: 'filled' | 'outlined' = 'filled') => <MaterialIcon name={name} size={27} color="#fff" variant={variant} />;
@@ -54,7 +55,7 @@ export function ProfileView({ state }: { state: ProfileState }) {
     <AccountPanel padded={false}>
       <div class="profile-band">
         <Avatar src={state.avatar} />
-        <span class="profile-name">{state.displayName.toUpperCase()}</span>
+        <span class="clamped-text profile-name">{state.displayName.toUpperCase()}</span>
       </div>
       <div class="profile-rows">
         {state.infoShown ? (

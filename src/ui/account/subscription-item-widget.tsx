@@ -1,5 +1,6 @@
 import { memo } from '../../platform/memo.ts';
 import type { Subscription } from '../../model/subscription.ts';
+import '../kit/clamped-text.css';
 import './subscription-item-widget.css';
 
 /** Height of one row of the history. */
@@ -15,13 +16,13 @@ export const SubscriptionItemWidget = memo(function SubscriptionItemWidget({
 }) {
   return (
     <div class={focused ? 'subscription-item focused' : 'subscription-item'}>
-      <span class="subscription-item-badge">{subscription.price}</span>
+      <span class="clamped-line subscription-item-badge">{subscription.price}</span>
       <span class="subscription-item-texts">
-        <span class="subscription-item-pack">{subscription.pack}</span>
-        <span class="subscription-item-date">{subscription.date}</span>
+        <span class="clamped-line subscription-item-pack">{subscription.pack}</span>
+        <span class="clamped-line subscription-item-date">{subscription.date}</span>
       </span>
-      <span class="subscription-item-expiry">{subscription.expired}</span>
-      <span class="subscription-item-badge">{subscription.state}</span>
+      <span class="clamped-line subscription-item-expiry">{subscription.expired}</span>
+      <span class="clamped-line subscription-item-badge">{subscription.state}</span>
     </div>
   );
 });

@@ -2,7 +2,7 @@ import { MaterialIcon } from '../../platform/icons.tsx';
 import { CommunityFrame } from './community-frame.tsx';
 import { CommunityList } from './community-list.tsx';
 import { CommentEmptyWidget, CommentErrorWidget, CommentLoadingWidget } from '../kit/placeholders/list-placeholders.tsx';
-import { COMMENT_TOP_LINE, commentText, CommentWidget } from './comment-widget.tsx';
+import { COMMENT_TEXT_CLASS, COMMENT_TOP_LINE, commentText, CommentWidget } from './comment-widget.tsx';
 import type { CommentsState } from './comments.ts';
 
 const BUBBLES = 0xf086;
@@ -13,7 +13,7 @@ function CommentList({ state }: { state: CommentsState }) {
       records={state.comments}
       controller={state.scrollController}
       topLine={COMMENT_TOP_LINE}
-      textClass="comment-text"
+      textClass={COMMENT_TEXT_CLASS}
       textOf={commentText}
       renderRow={(comment, index) => <CommentWidget focused={state.posx === 0 && state.pos === index} comment={comment} />}
     />

@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { FontAwesomeIcon, MaterialIcon } from '../../platform/icons.tsx';
 import type { CommunityFormState } from './community-form-state.ts';
 import { CommunityBackdrop } from './community-frame.tsx';
+import '../kit/clamped-text.css';
 import './community-frame.css';
 import './community-form-frame.css';
 
@@ -88,13 +89,13 @@ export function CommunityFormFrame({
         {state.tryAgainShown && (
           <div class="community-box error">
             <MaterialIcon name="warning" size={15} color="#fff" />
-            <span class="community-box-text">{state.errorMessage}</span>
+            <span class="clamped-text community-box-text">{state.errorMessage}</span>
           </div>
         )}
         {state.dataShown && (
           <div class="community-box success">
             <MaterialIcon name="check_circle" size={15} color="#fff" />
-            <span class="community-box-text">{state.successMessage}</span>
+            <span class="clamped-text community-box-text">{state.successMessage}</span>
           </div>
         )}
       </div>

@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { FontAwesomeIcon } from '../../platform/icons.tsx';
 import { BackgroundPicture } from '../kit/backdrop/background-picture.tsx';
 import { webPicture } from './web-picture.ts';
+import '../kit/clamped-text.css';
 import './community-frame.css';
 
 interface CommunityFrameProps {
@@ -22,7 +23,7 @@ export function CommunityBackdrop({ image, title, subtitle }: { image: string; t
       <BackgroundPicture src={webPicture(image)} />
       <div class="community-veil" />
       <div class="community-heading">
-        <span class="community-title">{title}</span>
+        <span class="clamped-text community-title">{title}</span>
         <span class="community-subtitle">{subtitle}</span>
       </div>
     </>

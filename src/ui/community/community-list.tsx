@@ -27,7 +27,7 @@ interface CommunityListProps<T> {
   controller: IndexScrollController;
   /** Height of a row's top line (the name and what stands beside or under it). */
   topLine: number;
-  /** The class of a row's text, which sets its font and wrapping. */
+  /** The classes of a row's text, which set its font and wrapping. */
   textClass: string;
   /** The text a record's row shows under its top line; null when the row has no text. */
   textOf: (record: T) => string | null;

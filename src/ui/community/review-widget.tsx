@@ -5,10 +5,14 @@ import type { Review } from '../../model/review.ts';
 import { DisplayStarBar } from '../kit/star-bar.tsx';
 import { dp, ratingText } from './rating-rounding.ts';
 import { webPicture } from './web-picture.ts';
+import '../kit/clamped-text.css';
 import './review-widget.css';
 
 /** Height of a row's top line: the name (13) over, 2 below, the date (8); see review-widget.css. */
 export const REVIEW_TOP_LINE = 23;
+
+/** The classes of a review's text, which the list also lays its texts out in to know their heights. */
+export const REVIEW_TEXT_CLASS = 'clamped-text keep-breaks review-text';
 
 const CLOCK = 0xf017;
 
@@ -30,7 +34,7 @@ export const ReviewWidget = memo(function ReviewWidget({ focused, review }: { fo
           <span class="review-rating">{ratingText(review.rating)}</span>
           <DisplayStarBar rating={rounded} starSize={12} spacing={0} unratedColor="rgba(255, 193, 7, 0.4)" />
         </div>
-        {review.content !== undefined && <div class="review-text">{review.content}</div>}
+        {review.content !== undefined && <div class={REVIEW_TEXT_CLASS}>{review.content}</div>}
       </div>
     </div>
   );

@@ -2,7 +2,7 @@ import type { Review } from '../../model/review.ts';
 import { ReviewEmptyWidget, ReviewErrorWidget, ReviewLoadingWidget } from '../kit/placeholders/list-placeholders.tsx';
 import { CommunityFrame } from './community-frame.tsx';
 import { CommunityList } from './community-list.tsx';
-import { REVIEW_TOP_LINE, ReviewWidget } from './review-widget.tsx';
+import { REVIEW_TEXT_CLASS, REVIEW_TOP_LINE, ReviewWidget } from './review-widget.tsx';
 import type { ReviewsState } from './reviews.ts';
 
 const HALF_STAR = 0xf5c0;
@@ -16,7 +16,7 @@ function ReviewList({ state }: { state: ReviewsState }) {
       records={state.reviews}
       controller={state.scrollController}
       topLine={REVIEW_TOP_LINE}
-      textClass="review-text"
+      textClass={REVIEW_TEXT_CLASS}
       textOf={reviewText}
       renderRow={(review, index) => <ReviewWidget focused={state.pos === index} review={review} />}
     />

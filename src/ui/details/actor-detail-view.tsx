@@ -6,6 +6,7 @@ import { DetailBackdrop } from '../kit/detail-frame/detail-backdrop.tsx';
 import { DetailDescription, DetailGap, DetailHeader, DetailTitle } from '../kit/detail-frame/detail-header.tsx';
 import { RelatedSection } from '../kit/detail-frame/detail-rows.tsx';
 import type { ActorDetailState } from './actor-detail.ts';
+import '../kit/clamped-text.css';
 import './actor-detail.css';
 
 export function ActorDetailView({ state }: { state: ActorDetailState }) {
@@ -35,7 +36,7 @@ const ActorHeader = memo(function ActorHeader({ actor, picture }: { actor: Actor
     <DetailHeader picture={picture}>
       <DetailTitle text={actor.name} />
       <DetailGap height={15} />
-      <div class="actor-detail-facts">
+      <div class="clamped-text keep-breaks actor-detail-facts">
         <span class="actor-detail-kind">{actor.type ?? ''}</span>
         <DetailGap width={5} />
         <span class="detail-small-bold">{` •  ${actor.born ?? ''} `}</span>

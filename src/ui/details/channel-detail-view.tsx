@@ -10,6 +10,7 @@ import { RelatedChannelLoadingWidget } from '../kit/placeholders/detail-loading-
 import { CountryFlags } from '../kit/country-flags.tsx';
 import { ChannelsWidget } from '../kit/cards/channels-widget.tsx';
 import type { ChannelDetailState } from './channel-detail.ts';
+import '../kit/clamped-text.css';
 import './channel-detail.css';
 
 const RELATED_ROW = 1;
@@ -60,7 +61,7 @@ const ChannelTexts = memo(function ChannelTexts({ channel }: { channel: Channel 
           <NetworkImage src={channel.image} radius={5} />
         </div>
         <div class="channel-detail-column">
-          <div class="channel-detail-title">{channel.title ?? ''}</div>
+          <div class="clamped-text channel-detail-title">{channel.title ?? ''}</div>
           <RatingLine rating={channel.rating}>
             <DetailGap width={5} />
             <span class="channel-detail-flags">

@@ -9,6 +9,7 @@ import { WatchedFocusRing } from '../kit/focus-ring.tsx';
 import type { FocusGrid } from '../kit/focused-row.ts';
 import { useStableTaps } from '../kit/stable-taps.ts';
 import { useHeldPictures } from './held-pictures.ts';
+import '../kit/clamped-text.css';
 import './episode-row.css';
 
 const FIRST_MARGIN = 50;
@@ -85,7 +86,7 @@ const EpisodeCard = memo(function EpisodeCard({ episode, picture, left, onClick 
           <span class="episode-card-title">{episode.title ?? ''}</span>
           <span class="episode-card-duration">{episode.duration ?? ''}</span>
         </div>
-        <div class="episode-card-description">{episode.description ?? ''}</div>
+        <div class="clamped-text episode-card-description">{episode.description ?? ''}</div>
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import { decimalText } from '../kit/decimal.ts';
 import { openSlide } from './slide-actions.ts';
 import { DisplayStarBar } from '../kit/star-bar.tsx';
 import { IconLabelButton } from '../kit/icon-label-button.tsx';
+import '../kit/clamped-text.css';
 import './slide-item-widget.css';
 
 const WATCH_DELAY_MS = 50;
@@ -34,7 +35,7 @@ function RatingLine({ rating, imdb }: { rating: number; imdb: number | undefined
 function ChannelLine({ channel }: { channel: Channel }) {
   return (
     <div class="slide-item-channel">
-      <span class="slide-item-facts">{channelInfoLine(channel)}</span>
+      <span class="clamped-text slide-item-facts">{channelInfoLine(channel)}</span>
       <CountryFlags countries={channel.countries} />
     </div>
   );
@@ -56,13 +57,13 @@ export const SlideItemWidget = memo(function SlideItemWidget({ slide }: { slide:
   return (
     <div class="slide-item">
       <div class="slide-item-column" ref={column}>
-        <div class="slide-item-title">{slide.title}</div>
+        <div class="clamped-text slide-item-title">{slide.title}</div>
         {described && <RatingLine rating={described.rating} imdb={poster?.imdb} />}
         <div class="slide-item-space" />
         {channel && <ChannelLine channel={channel} />}
-        {poster && <div class="slide-item-facts">{infoLine(poster, poster.getGenresList())}</div>}
+        {poster && <div class="clamped-text slide-item-facts">{infoLine(poster, poster.getGenresList())}</div>}
         {described && (
-          <div class="slide-item-description" ref={description}>
+          <div class="clamped-text slide-item-description" ref={description}>
             {described.description}
           </div>
         )}

@@ -3,6 +3,7 @@ import { memo } from '../../platform/memo.ts';
 import { decimalText } from '../kit/decimal.ts';
 import { infoLine } from '../kit/preview/info-line.ts';
 import { Gap, ImdbBadge, MoreDetailButton, PaneColumn, PaneStars } from '../kit/preview/short-detail-parts.tsx';
+import '../kit/clamped-text.css';
 import './movie-short-detail-mini-widget.css';
 
 /** The compact preview of a title, 170 high, above the movies and series lists. */
@@ -12,7 +13,7 @@ export const MovieShortDetailMiniWidget = memo(function MovieShortDetailMiniWidg
     <div class="short-detail-mini">
       <div class="short-detail-mini-content">
         <PaneColumn class="short-detail-mini-column" record={poster} description={poster.description} lines={4}>
-          <div class="short-detail-title">{poster.title}</div>
+          <div class="clamped-text short-detail-title">{poster.title}</div>
           <div class="short-detail-rating">
             <span class="short-detail-score">{`${decimalText(poster.rating)} / 5`}</span>
             <PaneStars rating={poster.rating} />
@@ -21,7 +22,7 @@ export const MovieShortDetailMiniWidget = memo(function MovieShortDetailMiniWidg
             <Gap width={5} />
             <ImdbBadge />
           </div>
-          <div class="short-detail-facts">{infoLine(poster, genreLine)}</div>
+          <div class="clamped-text short-detail-facts">{infoLine(poster, genreLine)}</div>
         </PaneColumn>
       </div>
       <MoreDetailButton poster={poster} />

@@ -2,6 +2,7 @@ import type { Poster } from '../../../model/poster.ts';
 import { memo } from '../../../platform/memo.ts';
 import { NetworkImage } from '../../../platform/network-image.tsx';
 import { placedAt } from './card-placement.ts';
+import '../clamped-text.css';
 import './card-frame.css';
 import './movie-widget.css';
 
@@ -25,8 +26,8 @@ export const MovieWidget = memo(function MovieWidget({ poster, left, onClick }: 
       </div>
       {(label !== undefined || sublabel !== undefined) && (
         <div class="movie-card-tags">
-          {label !== undefined && <span class="movie-card-label">{label}</span>}
-          {sublabel !== undefined && <span class="movie-card-sublabel">{sublabel}</span>}
+          {label !== undefined && <span class="clamped-line movie-card-label">{label}</span>}
+          {sublabel !== undefined && <span class="clamped-line movie-card-sublabel">{sublabel}</span>}
         </div>
       )}
     </div>

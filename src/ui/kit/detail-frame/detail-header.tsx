@@ -3,6 +3,7 @@ import { memo } from '../../../platform/memo.ts';
 import { NetworkImage } from '../../../platform/network-image.tsx';
 import { decimalText } from '../decimal.ts';
 import { PaneStars } from '../preview/short-detail-parts.tsx';
+import '../clamped-text.css';
 import './detail-header.css';
 
 /** A detail screen's header: the picture in one sixth of the width, the texts beside it, both on the bottom line. */
@@ -24,7 +25,7 @@ export function DetailGap({ height, width }: { height?: number; width?: number }
 
 /** The title, in upper case by the locale-independent mapping (a dotted small i becomes a plain I) unless kept as stored. */
 export function DetailTitle({ text, asStored = false }: { text: string | undefined; asStored?: boolean }) {
-  return <div class="detail-title">{asStored ? (text ?? '') : (text ?? '').toUpperCase()}</div>;
+  return <div class="clamped-text detail-title">{asStored ? (text ?? '') : (text ?? '').toUpperCase()}</div>;
 }
 
 interface RatingLineProps {
@@ -57,11 +58,11 @@ export function RatingLine({ rating, imdb, variant = 'movie', children }: Rating
 }
 
 export function DetailFacts({ text }: { text: string }) {
-  return <div class="detail-facts">{text}</div>;
+  return <div class="clamped-text detail-facts">{text}</div>;
 }
 
 export function DetailDescription({ text }: { text: string | undefined }) {
-  return <div class="detail-description">{text ?? ''}</div>;
+  return <div class="clamped-text detail-description">{text ?? ''}</div>;
 }
 
 interface TitleHeaderTextsProps {

@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { MaterialIcon } from '../../../platform/icons.tsx';
 import { AccountLogo, AccountPanel } from './account-frame.tsx';
 import type { FormFrameState } from './form-frame-state.ts';
+import '../clamped-text.css';
 import './form-frame.css';
 
 /** How one text field looks and which keyboard it asks for. */
@@ -180,7 +181,7 @@ function ErrorBox({ message }: { message: string }) {
       <span class="form-error-icon">
         <MaterialIcon name="warning" size={15} color="#fff" />
       </span>
-      <span class="form-error-text">{message}</span>
+      <span class="clamped-text form-error-text">{message}</span>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { decimalText } from '../decimal.ts';
 import { CountryFlags } from '../country-flags.tsx';
 import { channelInfoLine, infoLine } from './info-line.ts';
 import { Gap, ImdbBadge, MoreDetailButton, PaneColumn, PaneStars } from './short-detail-parts.tsx';
+import '../clamped-text.css';
 import './movie-short-detail-widget.css';
 
 interface MovieShortDetailWidgetProps {
@@ -26,7 +27,7 @@ export const MovieShortDetailWidget = memo(function MovieShortDetailWidget({ pos
 function PosterColumn({ poster }: { poster: Poster }) {
   return (
     <PaneColumn class="short-detail-column poster" record={poster} description={poster.description} lines={5}>
-      <div class="short-detail-title">{poster.title}</div>
+      <div class="clamped-text short-detail-title">{poster.title}</div>
       <div class="short-detail-rating">
         <span class="short-detail-score">{`${decimalText(poster.rating)}/5`}</span>
         <PaneStars rating={poster.rating} />
@@ -34,7 +35,7 @@ function PosterColumn({ poster }: { poster: Poster }) {
         <span class="short-detail-imdb-score">{`  • ${decimalText(poster.imdb)} / 10 `}</span>
         <ImdbBadge />
       </div>
-      <div class="short-detail-facts">{infoLine(poster, poster.getGenresList())}</div>
+      <div class="clamped-text short-detail-facts">{infoLine(poster, poster.getGenresList())}</div>
     </PaneColumn>
   );
 }
@@ -42,13 +43,13 @@ function PosterColumn({ poster }: { poster: Poster }) {
 function ChannelColumn({ channel }: { channel: Channel }) {
   return (
     <PaneColumn class="short-detail-column channel" record={channel} description={channel.description} lines={5}>
-      <div class="short-detail-title">{channel.title}</div>
+      <div class="clamped-text short-detail-title">{channel.title}</div>
       <div class="short-detail-rating">
         <span class="short-detail-score">{`${decimalText(channel.rating)}/5`}</span>
         <PaneStars rating={channel.rating} />
         <CountryFlags countries={channel.countries} />
       </div>
-      <div class="short-detail-facts">{channelInfoLine(channel)}</div>
+      <div class="clamped-text short-detail-facts">{channelInfoLine(channel)}</div>
     </PaneColumn>
   );
 }

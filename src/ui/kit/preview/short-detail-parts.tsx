@@ -7,6 +7,7 @@ import { usePageContext } from '../../../platform/page-context.tsx';
 import { channelPage, titlePage } from '../../destinations.ts';
 import { DisplayStarBar } from '../star-bar.tsx';
 import { IconLabelButton } from '../icon-label-button.tsx';
+import '../clamped-text.css';
 import './short-detail.css';
 
 const BUTTON_DELAY_MS = 50;
@@ -45,7 +46,7 @@ export function PaneColumn({ class: className, record, description, lines, child
   return (
     <div class={className} ref={column}>
       {children}
-      <div class="short-detail-description" ref={block} style={{ WebkitLineClamp: lines }}>
+      <div class="clamped-text short-detail-description" ref={block} style={{ WebkitLineClamp: lines }}>
         {description}
       </div>
     </div>
