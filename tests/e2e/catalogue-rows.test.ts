@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser.ts';
 import { demoSignIn } from './support/demo-account.ts';
 import { expectTappable, shownBoxes, stageBoxes } from './support/geometry.ts';
-import { openHome, press, settle } from './support/home.ts';
+import { openHome, press, searchFromBar, settle } from './support/home.ts';
 
 const appUrl = inject('appUrl');
 const browser = useBrowser(appUrl);
@@ -26,12 +26,7 @@ async function homeOnRows(): Promise<Page> {
 /** The search screen with what "gece" finds: two rows, the focus on the first. */
 async function searchOnRows(): Promise<Page> {
   const page = await openHome(browser(), appUrl);
-  await press(page, 'ArrowLeft', 'Enter');
-  await page.waitForSelector('.search-screen');
-  await settle(page);
-  await page.keyboard.type('gece');
-  await press(page, 'Enter');
-  await page.waitForSelector('.result-row');
+  await searchFromBar(page, 'gece');
   await settle(page, 600);
   return page;
 }

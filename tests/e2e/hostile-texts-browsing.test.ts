@@ -15,7 +15,7 @@ import { finishTransitions, useBrowser } from './support/browser.ts';
 import { demoSignIn } from './support/demo-account.ts';
 import { expectControlsKept, expectNoSlicedText } from './support/geometry.ts';
 import { HOSTILE_TEXTS, serveHostile, type HostileAnswer, type TextFields } from './support/hostile-texts.ts';
-import { openHome, press, settle } from './support/home.ts';
+import { openHome, press, searchFromBar, settle } from './support/home.ts';
 
 const appUrl = inject('appUrl');
 const browser = useBrowser(appUrl);
@@ -66,14 +66,7 @@ const answerOf = (operation: string, fields: TextFields, match?: string): Hostil
 // Where each screen stands on the keys of its case.
 
 /** From the home screen's bar: the search screen, a query submitted and its answer drawn. */
-async function openSearch(page: Page): Promise<void> {
-  await press(page, 'ArrowLeft', 'Enter');
-  await page.waitForSelector('.search-screen');
-  await settle(page);
-  await page.keyboard.type('gece');
-  await press(page, 'Enter');
-  await page.waitForSelector('.result-row');
-}
+const openSearch = (page: Page) => searchFromBar(page, 'gece');
 
 /** From the home screen's bar: "Listem", its answer drawn. */
 async function openMyList(page: Page): Promise<void> {

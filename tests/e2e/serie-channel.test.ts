@@ -5,7 +5,7 @@ import { finishTransitions, useBrowser } from './support/browser.ts';
 import { expectCardRowDrawn, expectDetailHeaderDrawn, expectSidePanelDrawn } from './support/drawn.ts';
 import { expectFocusDrawn, expectSize, expectSpacedInRow, expectTextsShown, stageBoxes } from './support/geometry.ts';
 import { detailLoaded } from './support/detail-screen.ts';
-import { openHome, press, settle } from './support/home.ts';
+import { openHome, press, searchFromBar, settle } from './support/home.ts';
 import { followPictureCache } from './support/picture-cache.ts';
 import { runUntil } from './support/run-until.ts';
 import { serverControl } from './support/server-control.ts';
@@ -155,12 +155,7 @@ async function openSerie201(page: Page): Promise<void> {
 
 /** Opens series 233 from the results of a search for its title. */
 async function openSerie233(page: Page): Promise<void> {
-  await press(page, 'ArrowLeft', 'Enter');
-  await page.waitForSelector('.search-screen');
-  await settle(page);
-  await page.keyboard.type('eksik');
-  await press(page, 'Enter');
-  await page.waitForSelector('.result-row');
+  await searchFromBar(page, 'eksik');
   await settle(page);
   await press(page, 'Enter');
 }

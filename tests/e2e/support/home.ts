@@ -28,3 +28,13 @@ export async function press(page: Page, ...keys: string[]): Promise<void> {
   for (const key of keys) await page.keyboard.press(key);
   await settle(page);
 }
+
+/** From the home screen's bar: the search screen, `query` submitted and its first row drawn. */
+export async function searchFromBar(page: Page, query: string): Promise<void> {
+  await press(page, 'ArrowLeft', 'Enter');
+  await page.waitForSelector('.search-screen');
+  await settle(page);
+  await page.keyboard.type(query);
+  await press(page, 'Enter');
+  await page.waitForSelector('.result-row');
+}
